@@ -18,10 +18,14 @@ set +e
 npx jest --ci --json --outputFile="$results" "$@"
 jest_rc=$?
 set -e
-if [ -f "$results" ]; then
-  node -e 'const r=require(process.argv[1]);console.log(`jest: ${r.numPassedTests} passed, ${r.numFailedTests} failed`)' "$PWD/$results"
-fi
-[ "$jest_rc" -eq 0 ] || { echo "jest failed"; exit "$jest_rc"; }
+summary() {
+  if [ -f "$results" ]; then
+    node -e 'const r=require(process.argv[1]);console.log(`jest: ${r.numPassedTests} passed, ${r.numFailedTests} failed`)' "$PWD/$results"
+  else
+    echo "jest: 0 passed, 0 failed (no result file)"
+  fi
+}
+[ "$jest_rc" -eq 0 ] || { echo "jest failed"; summary; exit "$jest_rc"; }
 
 step "web build"
 bash scripts/build-web.sh
@@ -31,3 +35,6 @@ if ls e2e/*.spec.ts >/dev/null 2>&1; then
   bash scripts/ensure-chromium.sh
   npx playwright test --config e2e/playwright.config.ts
 fi
+
+# The last line of every passing run is the unit-test count.
+summary
