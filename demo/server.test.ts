@@ -1,0 +1,127 @@
+import { nodeFetch as fetch } from '../src/test/nodeFetch';
+import { demoCatalogue } from './catalogue';
+import { demoRemoteConfig } from './demoConfig';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startDemoServer } = require('./server') as {
+  startDemoServer: (o: { port: number }) => Promise<{ url: string; token: string; searchApiKey: string; close: () => Promise<void> }>;
+};
+
+type Hit = { document: Record<string, unknown> };
+let server: Awaited<ReturnType<typeof startDemoServer>>;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+const chapters = demoCatalogue.collections.chapters.map((d) => d.data);
+const titles = demoCatalogue.collections.mangas.map((d) => d.data);
+
+async function search(params: Record<string, string>, key = server.searchApiKey) {
+  const query = new URLSearchParams(params).toString();
+  return fetch(`${server.url}/collections/mangas/documents/search?${query}`, { headers: { 'X-TYPESENSE-API-KEY': key } });
+}
+
+describe('demo catalogue', () => {
+  it('covers every origin format, vertical and adult titles, half numbers and one-shots', () => {
+    expect(new Set(titles.map((t) => t.type))).toEqual(new Set(['manga', 'manhwa', 'manhua']));
+    expect(titles.some((t) => t.scrolling === 'vertical')).toBe(true);
+    expect(titles.some((t) => t.is_adult_content === true)).toBe(true);
+    expect(titles.some((t) => t.is_adult_content_e === true)).toBe(true);
+    expect(chapters.some((c) => (c.chapter_number as number) % 10000 === 5000)).toBe(true);
+    expect(chapters.some((c) => c.is_oneshot === true)).toBe(true);
+    const kinds = new Set(demoCatalogue.collections.notifications.map((d) => d.data.type));
+    expect(kinds).toEqual(new Set(['initial', 'global']));
+    for (const genre of ['Acción', 'Fantasia', 'Aventura', 'Romance', 'Comedia', 'Drama', 'Recuentos de la vida', 'Misterio']) {
+      expect(titles.filter((t) => (t.genres as string[]).includes(genre)).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('gives the app remote configuration pointing at the server', () => {
+    const config = demoRemoteConfig('http://127.0.0.1:9000');
+    expect(config.zq_api_url).toBe('http://127.0.0.1:9000');
+    expect(config.zq_images_domain_external_link).toBe('http://127.0.0.1:9000/img');
+    expect(JSON.parse(config.zq_manga_genres).Fantasia).toBe('Fantasía');
+  });
+});
+
+describe('image API', () => {
+  it('lists the pages of a chapter whose key needs encoding', async () => {
+    const awkward = chapters.find((c) => String(c.chapter_key).includes('/'));
+    expect(awkward).toBeDefined();
+    const key = String(awkward!.chapter_key);
+    const res = await fetch(`${server.url}/${server.token}/images/${encodeURIComponent(key)}`);
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { results: Record<string, unknown>[] };
+    expect(body.results.length).toBeGreaterThan(0);
+    body.results.forEach((page, i) => {
+      expect(page).toEqual(expect.objectContaining({ chapter_key: key, position: i }));
+    });
+  });
+
+  it('serves tall strips for vertical titles', async () => {
+    const vertical = titles.find((t) => t.scrolling === 'vertical')!;
+    const chapter = chapters.find((c) => c.manga_id === vertical.id)!;
+    const res = await fetch(`${server.url}/${server.token}/images/${encodeURIComponent(String(chapter.chapter_key))}`);
+    const body = (await res.json()) as { results: { width: number; height: number; image_url: string }[] };
+    for (const page of body.results) expect(page.height / page.width).toBeGreaterThanOrEqual(3);
+    const picture = await fetch(`${server.url}/img/${body.results[0].image_url}`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toContain(`height="${body.results[0].height}"`);
+  });
+
+  it.each([
+    ['a wrong token', (key: string) => `/wrong/images/${key}`, 401],
+    ['an unknown chapter', () => `/TOKEN/images/nope`, 404],
+  ])('answers %s with its status', async (_name, path, status) => {
+    const key = encodeURIComponent(String(chapters[0].chapter_key));
+    const res = await fetch(server.url + path(key).replace('TOKEN', server.token));
+    expect(res.status).toBe(status);
+  });
+
+  it('serves covers of every title', async () => {
+    const res = await fetch(`${server.url}/img/${titles[0].thumbnail_url}`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toMatch(/^<svg /);
+  });
+});
+
+describe('search endpoint', () => {
+  const base = { query_by: 'name,alternative_titles', sort_by: '_text_match:desc', infix: 'always', per_page: '15' };
+
+  it('matches inside names and alternative titles, ignoring case and accents', async () => {
+    const res = await search({ ...base, q: 'dragon', filter_by: 'active := true && in_google_play := true' });
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { hits: Hit[] };
+    expect(body.hits.map((h) => h.document.name)).toContain('Mi Vecino es un Dragón');
+    const alt = (await (await search({ ...base, q: 'shugosha' })).json()) as { hits: Hit[] };
+    expect(alt.hits.map((h) => h.document.name)).toEqual(['El Último Guardián']);
+  });
+
+  it('applies every filter condition and the page size', async () => {
+    const all = (await (await search({ ...base, q: 'a', per_page: '250' })).json()) as { found: number };
+    const filtered = (await (
+      await search({ ...base, q: 'a', per_page: '250', filter_by: 'active := true && is_adult_content := false && is_adult_content_e := false' })
+    ).json()) as { found: number; hits: Hit[] };
+    expect(filtered.found).toBeLessThan(all.found);
+    for (const hit of filtered.hits) {
+      expect(hit.document).toEqual(expect.objectContaining({ active: true, is_adult_content: false, is_adult_content_e: false }));
+    }
+    const paged = (await (await search({ ...base, q: 'a', per_page: '3' })).json()) as { hits: Hit[] };
+    expect(paged.hits).toHaveLength(3);
+  });
+
+  it('refuses a request without the key', async () => {
+    expect((await search({ ...base, q: 'a' }, 'bad')).status).toBe(401);
+  });
+
+  it('answers a browser preflight', async () => {
+    const res = await fetch(`${server.url}/collections/mangas/documents/search`, {
+      method: 'OPTIONS',
+      headers: { 'Access-Control-Request-Headers': 'x-typesense-api-key,content-type', Origin: 'http://localhost' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-headers')).toContain('x-typesense-api-key');
+  });
+});
