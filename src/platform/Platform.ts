@@ -1,0 +1,16 @@
+import type { AnalyticsClient } from './AnalyticsClient';
+import type { CrashReporter } from './CrashReporter';
+import type { InstallerSource } from './InstallerSource';
+import type { InternetReachability } from './InternetReachability';
+import type { KeyValuePreferences } from './KeyValuePreferences';
+import type { RemoteConfigClient } from './RemoteConfigClient';
+
+/** Every platform service the application calls, one port each. */
+export interface Platform {
+  remoteConfig: RemoteConfigClient;
+  preferences: KeyValuePreferences;
+  crashReporter: CrashReporter;
+  analytics: AnalyticsClient;
+  reachability: InternetReachability;
+  installerSource: InstallerSource;
+}

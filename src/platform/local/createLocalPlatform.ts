@@ -1,0 +1,61 @@
+import type { Clock } from '../../core/Clock';
+import { systemClock } from '../../core/Clock';
+import type { InstallerKind } from '../InstallerSource';
+import type { Platform } from '../Platform';
+import type { AnalyticsClientOperation } from './LocalAnalyticsClient';
+import { LocalAnalyticsClient } from './LocalAnalyticsClient';
+import type { CrashReporterOperation } from './LocalCrashReporter';
+import { LocalCrashReporter } from './LocalCrashReporter';
+import { LocalInstallerSource } from './LocalInstallerSource';
+import { LocalInternetReachability } from './LocalInternetReachability';
+import type { KeyValuePreferencesOperation } from './LocalKeyValuePreferences';
+import { LocalKeyValuePreferences } from './LocalKeyValuePreferences';
+import type { LocalRemoteConfigOptions } from './LocalRemoteConfigClient';
+import { LocalRemoteConfigClient } from './LocalRemoteConfigClient';
+
+export interface LocalPlatformOptions {
+  clock?: Clock;
+  /** Where the stand-ins write their debug lines; silent when absent. */
+  debugLine?: (line: string) => void;
+  /** Fetched values, earlier activations, fetch latency and failures of remote configuration. */
+  remoteConfig?: Omit<LocalRemoteConfigOptions, 'clock'>;
+  /** Preference values present at start. */
+  preferences?: Readonly<Record<string, string>>;
+  /** Whether the internet is reachable at start (default true). */
+  connected?: boolean;
+  installerKind?: InstallerKind;
+  /** Operations that fail from the start, per port, until the test recovers them. */
+  failures?: {
+    preferences?: Partial<Record<KeyValuePreferencesOperation, Error>>;
+    crashReporter?: Partial<Record<CrashReporterOperation, Error>>;
+    analytics?: Partial<Record<AnalyticsClientOperation, Error>>;
+    installerSource?: Partial<Record<'getInstallerKind', Error>>;
+  };
+}
+
+/** The platform of the web build, the tests and the embedded default, with the stand-ins' own types. */
+export interface LocalPlatform extends Platform {
+  remoteConfig: LocalRemoteConfigClient;
+  preferences: LocalKeyValuePreferences;
+  crashReporter: LocalCrashReporter;
+  analytics: LocalAnalyticsClient;
+  reachability: LocalInternetReachability;
+  installerSource: LocalInstallerSource;
+}
+
+export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
+  const clock = options.clock ?? systemClock;
+  const debugLine = options.debugLine;
+  const failures = options.failures ?? {};
+  return {
+    remoteConfig: new LocalRemoteConfigClient({ ...options.remoteConfig, clock }),
+    preferences: new LocalKeyValuePreferences({ seed: options.preferences, fail: failures.preferences }),
+    crashReporter: new LocalCrashReporter({ clock, debugLine, fail: failures.crashReporter }),
+    analytics: new LocalAnalyticsClient({ debugLine, fail: failures.analytics }),
+    reachability: new LocalInternetReachability({ connected: options.connected }),
+    installerSource: new LocalInstallerSource({
+      kind: options.installerKind,
+      fail: failures.installerSource,
+    }),
+  };
+}

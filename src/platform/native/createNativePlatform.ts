@@ -1,0 +1,19 @@
+import type { Platform } from '../Platform';
+import { NativeAnalyticsClient } from './NativeAnalyticsClient';
+import { NativeCrashReporter } from './NativeCrashReporter';
+import { NativeInstallerSource } from './NativeInstallerSource';
+import { NativeInternetReachability } from './NativeInternetReachability';
+import { NativeKeyValuePreferences } from './NativeKeyValuePreferences';
+import { NativeRemoteConfigClient } from './NativeRemoteConfigClient';
+
+/** The Android platform; only the Android entry point calls this. */
+export function createNativePlatform(): Platform {
+  return {
+    remoteConfig: new NativeRemoteConfigClient(),
+    preferences: new NativeKeyValuePreferences(),
+    crashReporter: new NativeCrashReporter(),
+    analytics: new NativeAnalyticsClient(),
+    reachability: new NativeInternetReachability(),
+    installerSource: new NativeInstallerSource(),
+  };
+}

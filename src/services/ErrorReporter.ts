@@ -1,0 +1,213 @@
+import type { CrashReporter } from '../platform/CrashReporter';
+import type { InstallerSource } from '../platform/InstallerSource';
+import type { InternetReachability } from '../platform/InternetReachability';
+import { errorText } from './errorText';
+import { installationSourceKeyForm, installationSourceLabelOf } from './installationSource';
+import {
+  hostLookupFailureText,
+  isMissingCacheFile,
+  javascriptRuntimeFailureTexts,
+  knownFailureTexts,
+} from './knownFailureTexts';
+
+export const CrashReportKeys = {
+  installationSource: 'installation_source',
+  internetStatus: 'internet_status',
+  userEmail: 'user_email',
+  userLevel: 'user_level',
+  chapterId: 'Images-ChapterID',
+} as const;
+
+/** What the crash report needs of the signed-in user's profile. */
+export interface CrashReportProfile {
+  readonly uid: string;
+  readonly email: string;
+  readonly roleLabel: string;
+}
+
+export interface ErrorReporterOptions {
+  crashReporter: CrashReporter;
+  reachability: InternetReachability;
+  installerSource: InstallerSource;
+  /** Host names of the image servers, whose failed name lookups are expected. */
+  imageHosts?: readonly string[];
+  /** Further expected texts, such as the type name of the image-API client's own error. */
+  extraKnownTexts?: readonly string[];
+  /** Read at every report: texts (tokens, keys) that must never leave the device. */
+  secrets?: () => Iterable<string>;
+  debugLog?: (line: string) => void;
+}
+
+const redactedMark = '<redacted>';
+// Anything shorter cannot be a real credential, and removing it would wreck every report.
+const shortestSecret = 4;
+
+/**
+ * Hands errors to the crash reporter with the connectivity and installer keys refreshed, deciding
+ * whether each is a crash (fatal) or expected noise. It never throws and never reports its own failure.
+ */
+export class ErrorReporter {
+  private readonly knownTexts: readonly string[];
+  private readonly fixedSecrets = new Set<string>();
+  private readonly log: (line: string) => void;
+
+  constructor(private readonly options: ErrorReporterOptions) {
+    this.knownTexts = [
+      ...(options.imageHosts ?? []).filter((host) => host.length > 0).map(hostLookupFailureText),
+      ...(options.extraKnownTexts ?? []).filter((text) => text.length > 0),
+      ...knownFailureTexts,
+      ...javascriptRuntimeFailureTexts,
+    ];
+    this.log = options.debugLog ?? (() => undefined);
+  }
+
+  /** Adds a text that is removed from everything this reporter sends. */
+  addSecret(secret: string): void {
+    if (secret.length >= shortestSecret) this.fixedSecrets.add(secret);
+  }
+
+  /** True when the error is expected noise: a known text, or a file evicted from the image cache. */
+  isExpected(error: unknown, text: string = errorText(error)): boolean {
+    return this.knownTexts.some((known) => text.includes(known)) || isMissingCacheFile(error, text);
+  }
+
+  async report(
+    error: unknown,
+    stackTrace: string | null = null,
+    reason: string | null = null,
+    information: readonly unknown[] = [],
+  ): Promise<void> {
+    try {
+      await this.refreshInstallationSource();
+      const connected = await this.refreshInternetStatus();
+      const text = errorText(error);
+      const fatal = !this.isExpected(error, text) && connected;
+      this.log(`[Crashlytics] Error is fatal: ${fatal}`);
+      const clean = this.redactor();
+      const report = {
+        name: clean(errorName(error)),
+        text: clean(text),
+        stackTrace: stackTrace === null ? null : clean(stackTrace),
+        reason: reason === null ? null : clean(reason),
+        information: information.map((item) => clean(errorText(item))),
+        fatal,
+      };
+      this.log(
+        `[Crashlytics] ${report.reason ?? 'Error'}: ${report.text}` +
+          (report.information.length > 0 ? `\n${report.information.join('\n')}` : '') +
+          (report.stackTrace ? `\n${report.stackTrace}` : ''),
+      );
+      await this.options.crashReporter.recordError(report);
+    } catch (failure) {
+      this.ownFailure('record the error', failure);
+    }
+  }
+
+  async installationSourceLabel(): Promise<string> {
+    return installationSourceLabelOf(this.options.installerSource);
+  }
+
+  async getInstallationSource(): Promise<string> {
+    return installationSourceKeyForm(await this.installationSourceLabel());
+  }
+
+  async setUser(profile: CrashReportProfile | null | undefined): Promise<void> {
+    if (!profile) return;
+    const clean = this.redactor();
+    try {
+      await this.options.crashReporter.setUserId(clean(profile.uid));
+      await this.options.crashReporter.setCustomKey(CrashReportKeys.userEmail, clean(profile.email));
+      await this.options.crashReporter.setCustomKey(CrashReportKeys.userLevel, clean(profile.roleLabel));
+    } catch (failure) {
+      this.ownFailure('set the user', failure);
+    }
+  }
+
+  async setKey(key: string, value: string): Promise<void> {
+    try {
+      await this.options.crashReporter.setCustomKey(key, this.redactor()(value));
+    } catch (failure) {
+      this.ownFailure('set a key', failure);
+    }
+  }
+
+  /** Keeps a line with the next crash report. */
+  async logLine(line: string): Promise<void> {
+    try {
+      await this.options.crashReporter.log(this.redactor()(line));
+    } catch (failure) {
+      this.ownFailure('log a line', failure);
+    }
+  }
+
+  private async refreshInstallationSource(): Promise<void> {
+    try {
+      await this.options.crashReporter.setCustomKey(
+        CrashReportKeys.installationSource,
+        await this.getInstallationSource(),
+      );
+    } catch (failure) {
+      // The report itself still goes out; it just carries the key's previous value.
+      this.ownFailure('set installation_source', failure);
+    }
+  }
+
+  private async refreshInternetStatus(): Promise<boolean> {
+    let connected = false;
+    try {
+      connected = await this.options.reachability.hasInternetAccess();
+    } catch (failure) {
+      // Reachability that cannot answer counts as offline, so the report is never a false crash.
+      this.ownFailure('check the internet status', failure);
+    }
+    try {
+      await this.options.crashReporter.setCustomKey(
+        CrashReportKeys.internetStatus,
+        connected ? 'connected' : 'disconnected',
+      );
+    } catch (failure) {
+      this.ownFailure('set internet_status', failure);
+    }
+    return connected;
+  }
+
+  private redactor(): (text: string) => string {
+    const secrets = new Set(this.fixedSecrets);
+    try {
+      for (const secret of this.options.secrets?.() ?? []) {
+        if (typeof secret === 'string' && secret.length >= shortestSecret) secrets.add(secret);
+      }
+    } catch {
+      // A failing secret source leaves the fixed secrets in force.
+    }
+    const forms = new Set<string>();
+    for (const secret of secrets) {
+      forms.add(secret);
+      forms.add(encodeURIComponent(secret));
+    }
+    // Longest first, so a secret that contains another is removed whole.
+    const ordered = [...forms].sort((a, b) => b.length - a.length);
+    return (text) => ordered.reduce((current, secret) => current.split(secret).join(redactedMark), text);
+  }
+
+  private ownFailure(step: string, failure: unknown): void {
+    // Never fed back into the reporter: that could loop for as long as the reporter is broken.
+    let text: string;
+    try {
+      text = this.redactor()(errorText(failure));
+    } catch {
+      text = 'unreadable error';
+    }
+    this.log(`[Crashlytics] Could not ${step}: ${text}`);
+  }
+}
+
+function errorName(error: unknown): string {
+  if (error instanceof Error)
+    return error.constructor?.name && error.constructor.name !== 'Error'
+      ? error.constructor.name
+      : error.name;
+  if (typeof error === 'string') return 'String';
+  if (error === null || error === undefined) return 'Null';
+  return typeof error === 'object' ? (error.constructor?.name ?? 'Object') : typeof error;
+}

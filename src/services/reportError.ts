@@ -1,0 +1,73 @@
+import type { CrashReportProfile } from './ErrorReporter';
+import { CrashReportKeys, ErrorReporter } from './ErrorReporter';
+import { debugLog } from './debugLog';
+import { errorText } from './errorText';
+
+let installed: ErrorReporter | null = null;
+
+/** Makes `reporter` the process-wide one behind `reportError` (null uninstalls it). */
+export function installErrorReporter(reporter: ErrorReporter | null): void {
+  installed = reporter;
+}
+
+export function installedErrorReporter(): ErrorReporter | null {
+  return installed;
+}
+
+/**
+ * The one end of every error the application notices. Callers do not wait for it; it never rejects.
+ * Before start-up installs a reporter, errors only reach the developer log.
+ */
+export function reportError(
+  error: unknown,
+  stackTrace: string | null = null,
+  reason: string | null = null,
+  information: readonly unknown[] = [],
+): Promise<void> {
+  const reporter = installed;
+  if (!reporter) {
+    debugLog(`[Crashlytics] No reporter yet: ${reason ?? 'Error'}: ${safeText(error)}`);
+    return Promise.resolve();
+  }
+  return reporter.report(error, stackTrace, reason, information).catch(() => undefined);
+}
+
+/** Removes `secret` (and its URL-encoded form) from every later report. */
+export function redactFromReports(secret: string): void {
+  installed?.addSecret(secret);
+}
+
+export async function setCrashReportUser(profile: CrashReportProfile | null | undefined): Promise<void> {
+  await installed?.setUser(profile);
+}
+
+export async function setCrashReportChapterId(chapterKey: string): Promise<void> {
+  await installed?.setKey(CrashReportKeys.chapterId, chapterKey);
+}
+
+export async function setCrashReportKey(key: string, value: string): Promise<void> {
+  await installed?.setKey(key, value);
+}
+
+/** A line kept with the next crash report (for example "onResume"). */
+export async function crashReportLog(line: string): Promise<void> {
+  await installed?.logLine(line);
+}
+
+/** The installation-source label in key form (play_store); unknown_source before start-up. */
+export async function getInstallationSource(): Promise<string> {
+  return installed ? installed.getInstallationSource() : 'unknown_source';
+}
+
+/** The installation-source label as shown ("Play Store"); "Unknown Source" before start-up. */
+export async function installationSourceLabel(): Promise<string> {
+  return installed ? installed.installationSourceLabel() : 'Unknown Source';
+}
+
+function safeText(error: unknown): string {
+  try {
+    return errorText(error);
+  } catch {
+    return 'unreadable error';
+  }
+}
