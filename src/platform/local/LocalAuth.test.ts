@@ -5,7 +5,7 @@ import { LOCAL_AUTH_STORAGE_KEY, LocalAuth, memoryLocalAuthStore, type LocalAuth
 
 const clock = fixedClock(new Date('2026-03-01T10:00:00Z'));
 
-function makeAuth(options: LocalAuthOptions = {}) {
+function makeAuth(options: Omit<LocalAuthOptions, 'store'> & { store?: ReturnType<typeof memoryLocalAuthStore> } = {}) {
   const store = options.store ?? memoryLocalAuthStore();
   let n = 0;
   const auth = new LocalAuth({ iterations: 1000, clock, newId: () => `id${(n += 1)}`, ...options, store });
