@@ -1,0 +1,86 @@
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+
+import { pathInDirectory } from '../DocumentsDirectory';
+import type { SqlConnection, SqlDriver, SqlRow } from '../SqlConnection';
+import { SqlConnectionCore, type SqlEngine } from '../SqlConnectionCore';
+import { IndexedDbFileStore, type DatabaseFileStore } from './IndexedDbFileStore';
+
+export interface SqlJsDriverOptions {
+  /** Where file images are kept between page loads (default: the browser's IndexedDB). */
+  fileStore?: DatabaseFileStore;
+  /** Where the engine's WebAssembly file is; by default the web build's bundled copy. */
+  wasmUrl?: string;
+}
+
+/** The address of the WebAssembly file bundled with the web build; none outside it (Node finds its own). */
+function bundledWasmUrl(): string | undefined {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const asset: unknown = require('sql.js/dist/sql-wasm.wasm');
+    if (typeof asset === 'string') return asset;
+    if (typeof asset === 'object' && asset !== null && typeof (asset as { uri?: unknown }).uri === 'string') {
+      return (asset as { uri: string }).uri;
+    }
+  } catch {
+    // Outside the bundle (Node, tests) the engine loads the file from its own package.
+  }
+  return undefined;
+}
+
+function engineOver(db: Database, save: () => Promise<void>): SqlEngine {
+  return {
+    run(sql, params) {
+      db.run(sql, params as (string | number | null)[]);
+      return { changes: db.getRowsModified() };
+    },
+    all(sql, params) {
+      const statement = db.prepare(sql);
+      try {
+        statement.bind(params as (string | number | null)[]);
+        const rows: SqlRow[] = [];
+        while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+        return rows;
+      } finally {
+        statement.free();
+      }
+    },
+    close() {
+      db.close();
+    },
+    committed: save,
+  };
+}
+
+/**
+ * SQLite in WebAssembly for the web build. The file lives in memory while the page is open; after every
+ * committed change its whole image is written to the file store before the caller is answered, so a
+ * reload finds what was written.
+ */
+export class SqlJsDriver implements SqlDriver {
+  private engine: Promise<SqlJsStatic> | null = null;
+  private readonly fileStore: DatabaseFileStore;
+
+  constructor(private readonly options: SqlJsDriverOptions = {}) {
+    this.fileStore = options.fileStore ?? new IndexedDbFileStore();
+  }
+
+  private loadEngine(): Promise<SqlJsStatic> {
+    if (this.engine === null) {
+      const wasmUrl = this.options.wasmUrl ?? bundledWasmUrl();
+      this.engine = initSqlJs(wasmUrl === undefined ? {} : { locateFile: () => wasmUrl });
+      this.engine.catch(() => {
+        this.engine = null;
+      });
+    }
+    return this.engine;
+  }
+
+  async open(directory: string, fileName: string): Promise<SqlConnection> {
+    const path = pathInDirectory(directory, fileName);
+    const SQL = await this.loadEngine();
+    const image = await this.fileStore.load(path);
+    const db = image === null ? new SQL.Database() : new SQL.Database(image);
+    const save = () => this.fileStore.save(path, db.export());
+    return new SqlConnectionCore(path, engineOver(db, save));
+  }
+}

@@ -1,0 +1,58 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { SqlConnection, SqlDriver, SqlRow, SqlValue } from '../SqlConnection';
+import { SqlConnectionCore, type SqlEngine } from '../SqlConnectionCore';
+
+// Statements are prepared once per connection; the resources run a small, fixed set of them.
+const preparedLimit = 200;
+
+function engineOver(db: Database.Database): SqlEngine {
+  const prepared = new Map<string, Database.Statement>();
+  const statement = (sql: string): Database.Statement => {
+    let found = prepared.get(sql);
+    if (found === undefined) {
+      found = db.prepare(sql);
+      if (prepared.size >= preparedLimit) prepared.clear();
+      prepared.set(sql, found);
+    }
+    return found;
+  };
+  return {
+    run(sql, params) {
+      const stmt = statement(sql);
+      if (stmt.reader) {
+        stmt.all(...(params as SqlValue[]));
+        return { changes: 0 };
+      }
+      return { changes: stmt.run(...(params as SqlValue[])).changes };
+    },
+    all(sql, params) {
+      const stmt = statement(sql);
+      if (!stmt.reader) {
+        stmt.run(...(params as SqlValue[]));
+        return [];
+      }
+      return stmt.all(...(params as SqlValue[])) as SqlRow[];
+    },
+    close() {
+      prepared.clear();
+      db.close();
+    },
+  };
+}
+
+/** SQLite files on disk through better-sqlite3, for Node: tests, fixtures and tools. */
+export class BetterSqliteDriver implements SqlDriver {
+  /** Every file opened so far, in order; tests count openings with it. */
+  readonly opened: string[] = [];
+
+  async open(directory: string, fileName: string): Promise<SqlConnection> {
+    mkdirSync(directory, { recursive: true });
+    const path = join(directory, fileName);
+    const db = new Database(path);
+    this.opened.push(path);
+    return new SqlConnectionCore(path, engineOver(db));
+  }
+}
