@@ -1,8 +1,11 @@
+import type { AdsPort } from './Ads';
 import type { AnalyticsClient } from './AnalyticsClient';
+import type { AuthPort } from './AuthPort';
 import type { CrashReporter } from './CrashReporter';
 import type { InstallerSource } from './InstallerSource';
 import type { InternetReachability } from './InternetReachability';
 import type { KeyValuePreferences } from './KeyValuePreferences';
+import type { MessagingPort } from './MessagingPort';
 import type { RemoteConfigClient } from './RemoteConfigClient';
 
 /** Every platform service the application calls, one port each. */
@@ -13,4 +16,7 @@ export interface Platform {
   analytics: AnalyticsClient;
   reachability: InternetReachability;
   installerSource: InstallerSource;
+  auth: AuthPort;
+  messaging: MessagingPort;
+  ads: AdsPort;
 }

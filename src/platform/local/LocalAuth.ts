@@ -141,6 +141,7 @@ export class LocalAuth implements AuthPort {
   readonly ready: Promise<void>;
 
   private state: StoredState = { version: 1, accounts: [], currentUid: null };
+  private loadError: unknown = undefined;
   private readonly listeners = new Set<AuthStateListener>();
   private readonly issuedTokens = new Map<string, IssuedToken>();
   private readonly outcomes = new Map<string, LocalProviderOutcome[]>();
@@ -209,7 +210,14 @@ export class LocalAuth implements AuthPort {
   // ---- state ----
 
   private async load(): Promise<void> {
-    const text = await this.store.getItem(this.storageKey);
+    let text: string | null;
+    try {
+      text = await this.store.getItem(this.storageKey);
+    } catch (error) {
+      // Kept for the next call to fail with, instead of an unhandled rejection at start.
+      this.loadError = error;
+      return;
+    }
     if (text === null) return;
     try {
       const parsed = JSON.parse(text) as StoredState;
@@ -272,6 +280,7 @@ export class LocalAuth implements AuthPort {
   /** Every service call starts here: waits for the stored state, then plays a queued failure. */
   private async begin(): Promise<void> {
     await this.ready;
+    if (this.loadError !== undefined) throw this.loadError;
     const failure = this.failures.shift();
     if (failure) throw failure;
   }
@@ -341,14 +350,11 @@ export class LocalAuth implements AuthPort {
 
   private onAuthStateChanged(listener: AuthStateListener): Unsubscribe {
     let active = true;
-    this.ready.then(
-      () => {
-        if (!active) return;
-        this.listeners.add(listener);
-        listener(this.view(this.current()));
-      },
-      () => undefined,
-    );
+    void this.ready.then(() => {
+      if (!active) return;
+      this.listeners.add(listener);
+      listener(this.view(this.current()));
+    });
     return () => {
       active = false;
       this.listeners.delete(listener);

@@ -2,6 +2,8 @@ import type { Clock } from '../../core/Clock';
 import { systemClock } from '../../core/Clock';
 import type { InstallerKind } from '../InstallerSource';
 import type { Platform } from '../Platform';
+import type { LocalAdsOptions } from './LocalAds';
+import { LocalAds } from './LocalAds';
 import type { AnalyticsClientOperation } from './LocalAnalyticsClient';
 import { LocalAnalyticsClient } from './LocalAnalyticsClient';
 import type { CrashReporterOperation } from './LocalCrashReporter';
@@ -11,6 +13,8 @@ import { LocalInternetReachability } from './LocalInternetReachability';
 import type { KeyValuePreferencesOperation } from './LocalKeyValuePreferences';
 import { LocalKeyValuePreferences } from './LocalKeyValuePreferences';
 import type { LocalRemoteConfigOptions } from './LocalRemoteConfigClient';
+import { LocalAuth, type LocalAuthOptions } from './LocalAuth';
+import { LocalMessaging, type LocalMessagingOptions } from './LocalMessaging';
 import { LocalRemoteConfigClient } from './LocalRemoteConfigClient';
 
 export interface LocalPlatformOptions {
@@ -24,6 +28,12 @@ export interface LocalPlatformOptions {
   /** Whether the internet is reachable at start (default true). */
   connected?: boolean;
   installerKind?: InstallerKind;
+  /** Load delay, failures and silent formats of the test-ad client. */
+  ads?: Omit<LocalAdsOptions, 'debugLine'>;
+  /** Provider accounts, hashing cost and e-mail behaviour of the local accounts (kept in the preferences). */
+  auth?: Omit<LocalAuthOptions, 'store' | 'clock' | 'log'>;
+  /** Token, permission and launching message of the push-messaging stand-in. */
+  messaging?: Omit<LocalMessagingOptions, 'log'>;
   /** Operations that fail from the start, per port, until the test recovers them. */
   failures?: {
     preferences?: Partial<Record<KeyValuePreferencesOperation, Error>>;
@@ -41,15 +51,19 @@ export interface LocalPlatform extends Platform {
   analytics: LocalAnalyticsClient;
   reachability: LocalInternetReachability;
   installerSource: LocalInstallerSource;
+  auth: LocalAuth;
+  messaging: LocalMessaging;
+  ads: LocalAds;
 }
 
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
   const clock = options.clock ?? systemClock;
   const debugLine = options.debugLine;
   const failures = options.failures ?? {};
+  const preferences = new LocalKeyValuePreferences({ seed: options.preferences, fail: failures.preferences });
   return {
     remoteConfig: new LocalRemoteConfigClient({ ...options.remoteConfig, clock }),
-    preferences: new LocalKeyValuePreferences({ seed: options.preferences, fail: failures.preferences }),
+    preferences,
     crashReporter: new LocalCrashReporter({ clock, debugLine, fail: failures.crashReporter }),
     analytics: new LocalAnalyticsClient({ debugLine, fail: failures.analytics }),
     reachability: new LocalInternetReachability({ connected: options.connected }),
@@ -57,5 +71,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
       kind: options.installerKind,
       fail: failures.installerSource,
     }),
+    auth: new LocalAuth({ ...options.auth, store: preferences, clock, log: debugLine }),
+    messaging: new LocalMessaging({ ...options.messaging, log: debugLine }),
+    ads: new LocalAds({ ...options.ads, debugLine }),
   };
 }

@@ -1,9 +1,12 @@
 import type { Platform } from '../Platform';
+import { NativeAds } from './NativeAds';
 import { NativeAnalyticsClient } from './NativeAnalyticsClient';
+import { createNativeAuth } from './NativeAuth';
 import { NativeCrashReporter } from './NativeCrashReporter';
 import { NativeInstallerSource } from './NativeInstallerSource';
 import { NativeInternetReachability } from './NativeInternetReachability';
 import { NativeKeyValuePreferences } from './NativeKeyValuePreferences';
+import { createNativeMessaging } from './NativeMessaging';
 import { NativeRemoteConfigClient } from './NativeRemoteConfigClient';
 
 /** The Android platform; only the Android entry point calls this. */
@@ -15,5 +18,8 @@ export function createNativePlatform(): Platform {
     analytics: new NativeAnalyticsClient(),
     reachability: new NativeInternetReachability(),
     installerSource: new NativeInstallerSource(),
+    ads: new NativeAds(),
+    auth: createNativeAuth(),
+    messaging: createNativeMessaging(),
   };
 }
