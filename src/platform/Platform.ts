@@ -2,6 +2,7 @@ import type { AdsPort } from './Ads';
 import type { AnalyticsClient } from './AnalyticsClient';
 import type { AuthPort } from './AuthPort';
 import type { CrashReporter } from './CrashReporter';
+import type { DocumentStore } from './DocumentStore';
 import type { InstallerSource } from './InstallerSource';
 import type { InternetReachability } from './InternetReachability';
 import type { KeyValuePreferences } from './KeyValuePreferences';
@@ -19,4 +20,5 @@ export interface Platform {
   auth: AuthPort;
   messaging: MessagingPort;
   ads: AdsPort;
+  documentStore: DocumentStore;
 }

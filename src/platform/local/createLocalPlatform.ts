@@ -8,6 +8,9 @@ import type { AnalyticsClientOperation } from './LocalAnalyticsClient';
 import { LocalAnalyticsClient } from './LocalAnalyticsClient';
 import type { CrashReporterOperation } from './LocalCrashReporter';
 import { LocalCrashReporter } from './LocalCrashReporter';
+import { demoCatalogue } from '../../../demo/catalogue';
+import { LocalDocumentStore, type LocalDocumentStoreOptions } from './LocalDocumentStore';
+import { localDocumentStoreBrowserStorage } from './LocalDocumentStoreBrowserStorage';
 import { LocalInstallerSource } from './LocalInstallerSource';
 import { LocalInternetReachability } from './LocalInternetReachability';
 import type { KeyValuePreferencesOperation } from './LocalKeyValuePreferences';
@@ -34,6 +37,11 @@ export interface LocalPlatformOptions {
   auth?: Omit<LocalAuthOptions, 'store' | 'clock' | 'log'>;
   /** Token, permission and launching message of the push-messaging stand-in. */
   messaging?: Omit<LocalMessagingOptions, 'log'>;
+  /**
+   * Documents of the cloud store (the demo catalogue unless given) and where this device's writes
+   * are kept (the browser's storage when there is one, else the preferences).
+   */
+  documentStore?: LocalDocumentStoreOptions;
   /** Operations that fail from the start, per port, until the test recovers them. */
   failures?: {
     preferences?: Partial<Record<KeyValuePreferencesOperation, Error>>;
@@ -54,6 +62,7 @@ export interface LocalPlatform extends Platform {
   auth: LocalAuth;
   messaging: LocalMessaging;
   ads: LocalAds;
+  documentStore: LocalDocumentStore;
 }
 
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
@@ -74,5 +83,10 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     auth: new LocalAuth({ ...options.auth, store: preferences, clock, log: debugLine }),
     messaging: new LocalMessaging({ ...options.messaging, log: debugLine }),
     ads: new LocalAds({ ...options.ads, debugLine }),
+    documentStore: new LocalDocumentStore({
+      seed: demoCatalogue.collections,
+      persistence: localDocumentStoreBrowserStorage() ?? preferences,
+      ...options.documentStore,
+    }),
   };
 }

@@ -3,6 +3,7 @@ import { NativeAds } from './NativeAds';
 import { NativeAnalyticsClient } from './NativeAnalyticsClient';
 import { createNativeAuth } from './NativeAuth';
 import { NativeCrashReporter } from './NativeCrashReporter';
+import { NativeDocumentStore } from './NativeDocumentStore';
 import { NativeInstallerSource } from './NativeInstallerSource';
 import { NativeInternetReachability } from './NativeInternetReachability';
 import { NativeKeyValuePreferences } from './NativeKeyValuePreferences';
@@ -21,5 +22,6 @@ export function createNativePlatform(): Platform {
     ads: new NativeAds(),
     auth: createNativeAuth(),
     messaging: createNativeMessaging(),
+    documentStore: new NativeDocumentStore(),
   };
 }
