@@ -1,0 +1,66 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { FrameworkErrorBoundary } from '../startup/FrameworkErrorBoundary';
+import { appLinking, navigationRef, registeredRoutes, type AppStackParamList, type AppRoute, type RouteKey } from './AppRouter';
+import { SlideFromLeftPage } from './SlideFromLeftPage';
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#121212', card: '#121212' },
+};
+
+function BuiltPage({ route, params, pageKey }: { route: AppRoute; params: Record<string, unknown>; pageKey: string }) {
+  const { extra, ...pathParams } = params;
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(pathParams)) texts[key] = String(value);
+  return route.build(texts, extra, pageKey);
+}
+
+function RouteScreen({ route: stackRoute }: NativeStackScreenProps<AppStackParamList, RouteKey>) {
+  const route = registeredRoutes.find((candidate) => candidate.key === stackRoute.name);
+  if (!route) return null;
+  // A page whose parameters cannot be read fails while it renders: reported, and it does not appear.
+  const page = (
+    <FrameworkErrorBoundary fallback={<View style={styles.page} />}>
+      <BuiltPage route={route} params={stackRoute.params ?? {}} pageKey={stackRoute.key} />
+    </FrameworkErrorBoundary>
+  );
+  return route.transition === 'slideFromLeft' ? <SlideFromLeftPage>{page}</SlideFromLeftPage> : page;
+}
+
+export interface AppNavigatorProps {
+  /** Drawn around the pages, inside the navigation container (overlays, dialogs). */
+  frame?: (pages: ReactNode) => ReactNode;
+}
+
+/** The router-based application: the route table's pages in one stack, reachable by location. */
+export function AppNavigator({ frame = (pages) => pages }: AppNavigatorProps) {
+  const linking = useMemo(() => {
+    const prefixes = ['zaquen://'];
+    if (Platform.OS === 'web' && typeof window !== 'undefined') prefixes.push(window.location.origin);
+    return appLinking(prefixes);
+  }, []);
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} documentTitle={{ formatter: () => 'Zaquen' }}>
+      {frame(
+        <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+          {registeredRoutes.map((route) => (
+            <Stack.Screen
+              key={route.key}
+              name={route.key}
+              component={RouteScreen}
+              options={route.transition ? { animation: 'none' } : undefined}
+            />
+          ))}
+        </Stack.Navigator>,
+      )}
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#121212' } });
