@@ -133,6 +133,20 @@ describe('ErrorReporter report contents', () => {
   });
 });
 
+describe('ErrorReporter context keys', () => {
+  it('refreshes both keys on demand and answers the connectivity', async () => {
+    const { platform, reporter } = reporterOn({ connected: false, installerKind: 'xiaomiGetApps' });
+    await expect(reporter.refreshContextKeys()).resolves.toBe(false);
+    expect(platform.crashReporter.keys).toEqual({
+      installation_source: 'xiaomi_get_apps',
+      internet_status: 'disconnected',
+    });
+    platform.reachability.setConnected(true);
+    await expect(reporter.refreshContextKeys()).resolves.toBe(true);
+    expect(platform.crashReporter.keys.internet_status).toBe('connected');
+  });
+});
+
 describe('ErrorReporter own failures', () => {
   it.each`
     failing           | recorded

@@ -78,8 +78,7 @@ export class ErrorReporter {
     information: readonly unknown[] = [],
   ): Promise<void> {
     try {
-      await this.refreshInstallationSource();
-      const connected = await this.refreshInternetStatus();
+      const connected = await this.refreshContextKeys();
       const text = errorText(error);
       const fatal = !this.isExpected(error, text) && connected;
       this.log(`[Crashlytics] Error is fatal: ${fatal}`);
@@ -101,6 +100,12 @@ export class ErrorReporter {
     } catch (failure) {
       this.ownFailure('record the error', failure);
     }
+  }
+
+  /** Sets "installation_source" and "internet_status" afresh (start-up does this once); answers connected. */
+  async refreshContextKeys(): Promise<boolean> {
+    await this.refreshInstallationSource();
+    return this.refreshInternetStatus();
   }
 
   async installationSourceLabel(): Promise<string> {
