@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+
+import { useLatest } from './useLatest';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { DialogRouteOptions } from './DialogNavigator';
+
+export interface DialogRouteViewProps {
+  options: DialogRouteOptions;
+  content: ReactNode;
+  onBarrierPress: () => void;
+}
+
+const useNative = Platform.OS !== 'web';
+
+/** One modal route over the pages: its barrier and, centred or at the bottom, its content. */
+export function DialogRouteView({ options, content, onBarrierPress }: DialogRouteViewProps) {
+  const testID = options.testID ?? 'DialogRoute';
+  return options.kind === 'sheet' ? (
+    <SheetRoute testID={testID} barrierColor={options.barrierColor} onDismiss={onBarrierPress}>
+      {content}
+    </SheetRoute>
+  ) : (
+    <CentredRoute testID={testID} barrierColor={options.barrierColor} onBarrierPress={onBarrierPress}>
+      {content}
+    </CentredRoute>
+  );
+}
+
+function CentredRoute(props: { testID: string; barrierColor: string; onBarrierPress: () => void; children: ReactNode }) {
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver: useNative }).start();
+  }, [fade]);
+  return (
+    <Animated.View testID={props.testID} style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+      <Pressable
+        testID={`${props.testID}.barrier`}
+        accessibilityLabel="barrier"
+        onPress={props.onBarrierPress}
+        style={[StyleSheet.absoluteFill, { backgroundColor: props.barrierColor }]}
+      />
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
+        {props.children}
+      </View>
+    </Animated.View>
+  );
+}
+
+function SheetRoute(props: { testID: string; barrierColor: string; onDismiss: () => void; children: ReactNode }) {
+  const [offset] = useState(() => new Animated.Value(1000));
+  const height = useRef(0);
+  const onDismiss = useLatest(props.onDismiss);
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: useNative }).start();
+  }, [offset]);
+
+  // The handlers read the refs when a drag happens, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > height.current / 3 || g.vy > 0.7) onDismiss.current();
+        else Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: useNative }).start();
+      },
+    }),
+  );
+
+  return (
+    <View testID={props.testID} style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID={`${props.testID}.barrier`}
+        accessibilityLabel="barrier"
+        onPress={props.onDismiss}
+        style={[StyleSheet.absoluteFill, { backgroundColor: props.barrierColor }]}
+      />
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.bottom]}>
+        <Animated.View
+          {...responder.panHandlers}
+          onLayout={(e) => {
+            height.current = e.nativeEvent.layout.height;
+          }}
+          style={{ width: '100%', maxHeight: '100%', transform: [{ translateY: offset }] }}
+        >
+          {props.children}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});

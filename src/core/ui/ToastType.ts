@@ -1,0 +1,8 @@
+export enum ToastType {
+  success = 'success',
+  dark = 'dark',
+}
+
+export enum ToastPosition {
+  bottom = 'bottom',
+}

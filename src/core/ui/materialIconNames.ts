@@ -1,0 +1,42 @@
+import type { ComponentProps } from 'react';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/**
+ * The app names its icons by the code points of the Material Icons font it was designed with, whose numbering
+ * differs from the Material Icons font file we ship. This table carries each code point the app uses to the
+ * same glyph of the shipped font.
+ */
+export const materialIconNames: Readonly<Record<number, MaterialIconName>> = {
+  0xe043: 'account-circle',
+  0xe092: 'arrow-back',
+  0xe097: 'arrow-downward',
+  0xe09c: 'arrow-forward-ios',
+  0xe156: 'check',
+  0xe157: 'check-box',
+  0xe158: 'check-box-outline-blank',
+  0xe159: 'check-circle',
+  0xe15a: 'check-circle-outline',
+  0xe163: 'circle',
+  0xe16a: 'close',
+  0xe237: 'error',
+  0xe238: 'error-outline',
+  0xe25b: 'favorite',
+  0xe33d: 'info-outline',
+  0xe3b1: 'lock-outline',
+  0xe3c4: 'mail',
+  0xe402: 'more-horiz',
+  0xe404: 'more-vert',
+  0xe44f: 'notifications',
+  0xe450: 'notifications-active',
+  0xe451: 'notifications-none',
+  0xe47c: 'pause',
+  0xe567: 'search',
+  0xe57f: 'settings',
+  0xe6bd: 'visibility',
+  0xe6be: 'visibility-off',
+  0xe6eb: 'wifi-off',
+  0xee35: 'account-circle',
+  0xef28: 'cancel',
+};
