@@ -1,0 +1,107 @@
+import { ChapterLocalStorage } from '../models/ChapterLocalStorage';
+import type { SqlValue } from '../../platform/SqlConnection';
+import type { LocalDatabaseConfig } from './LocalDatabaseConfig';
+import { ChapterReadResourceException } from './LocalResourceException';
+import { LocalResource } from './LocalResource';
+
+/** A chapter as it is recorded read on opening. */
+export interface ChapterReadFields {
+  readonly id: number;
+  readonly key: string;
+  /** Times 10000. */
+  readonly chapterNumber: number;
+  readonly mangaId: number;
+  readonly sourceCode: string;
+}
+
+/** Where reading of one chapter stopped. */
+export interface ChapterProgressFields {
+  readonly id: number;
+  readonly mangaId: number;
+  /** The pager's page; left as stored when not given. */
+  readonly pageIndex?: number | null;
+  /** A whole percentage. */
+  readonly progress: number;
+  /** The vertical scroll offset; left as stored when not given. */
+  readonly scrollPosition?: number | null;
+}
+
+/** The chapters read and their reading progress, table `ChaptersRead`; a chapter is (manga_id, id). */
+export class ChapterReadResource extends LocalResource {
+  constructor(config: LocalDatabaseConfig) {
+    super(config, 'ChapterReadResource', ChapterReadResourceException);
+  }
+
+  /** The title's read chapters of one source, newest first. */
+  getAll(mangaId: number, sourceCode: string): Promise<ChapterLocalStorage[]> {
+    return this.run('getAll', async (db) => {
+      const rows = await db.query(
+        'SELECT * FROM ChaptersRead WHERE manga_id = ? AND source_code = ? ORDER BY created_at DESC',
+        [mangaId, sourceCode],
+      );
+      return rows.map((row) => ChapterLocalStorage.fromJson(row));
+    });
+  }
+
+  /** The ids of the title's read chapters of one source, newest first; null when there is none. */
+  getAllIds(mangaId: number, sourceCode: string): Promise<number[] | null> {
+    return this.run('getAllIds', async (db) => {
+      const rows = await db.query(
+        'SELECT id FROM ChaptersRead WHERE manga_id = ? AND source_code = ? ORDER BY created_at DESC',
+        [mangaId, sourceCode],
+      );
+      if (rows.length === 0) return null;
+      return rows.map((row) => {
+        if (typeof row.id !== 'number') throw new TypeError(`A read chapter's id is ${typeof row.id}, not a number`);
+        return Math.trunc(row.id);
+      });
+    });
+  }
+
+  exists(id: number, mangaId: number): Promise<boolean> {
+    return this.run('exists', async (db) => {
+      const rows = await db.query('SELECT 1 FROM ChaptersRead WHERE manga_id = ? AND id = ? LIMIT 1', [mangaId, id]);
+      return rows.length > 0;
+    });
+  }
+
+  /** Records the chapter as read once: a chapter already recorded keeps its row and its progress. */
+  insert(chapter: ChapterReadFields): Promise<void> {
+    return this.run('insert', async (db) => {
+      if (await this.exists(chapter.id, chapter.mangaId)) return;
+      const row = new ChapterLocalStorage({
+        ...chapter,
+        createdAt: this.now(),
+        pageIndex: null,
+        scrollPosition: null,
+        progress: 0,
+      });
+      await this.insertRow(db, 'ChaptersRead', row.toMap({ includeProgress: true }));
+    });
+  }
+
+  /**
+   * Stores the reading position of a chapter already recorded as read (others are left alone). A page
+   * index or scroll offset that is not given keeps its stored value.
+   */
+  saveProgress(progress: ChapterProgressFields): Promise<void> {
+    return this.run('saveProgress', async (db) => {
+      if (!(await this.exists(progress.id, progress.mangaId))) return;
+      const values: Record<string, SqlValue> = {};
+      if (progress.pageIndex !== undefined && progress.pageIndex !== null) values.page_index = progress.pageIndex;
+      if (progress.scrollPosition !== undefined && progress.scrollPosition !== null) {
+        values.scroll_position = progress.scrollPosition;
+      }
+      values.progress = progress.progress;
+      await this.updateRows(db, 'ChaptersRead', values, 'manga_id = ? AND id = ?', [progress.mangaId, progress.id]);
+    });
+  }
+
+  /** The chapter's row with its progress, or null. */
+  getProgress(id: number, mangaId: number): Promise<ChapterLocalStorage | null> {
+    return this.run('getProgress', async (db) => {
+      const rows = await db.query('SELECT * FROM ChaptersRead WHERE manga_id = ? AND id = ? LIMIT 1', [mangaId, id]);
+      return rows.length === 0 ? null : ChapterLocalStorage.fromJson(rows[0]);
+    });
+  }
+}

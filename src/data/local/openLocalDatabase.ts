@@ -1,0 +1,73 @@
+import { pathInDirectory } from '../../platform/DocumentsDirectory';
+import type { SqlConnection, SqlExecutor } from '../../platform/SqlConnection';
+import { ensureLocalSchema } from './ensureLocalSchema';
+import type { LocalDatabaseConfig } from './LocalDatabaseConfig';
+import { createTableStatements, LocalSchema } from './LocalSchema';
+import { insertBuiltInLists, upgradeSchema } from './upgradeSchema';
+
+export function stackTraceOf(error: unknown): string | null {
+  return error instanceof Error && typeof error.stack === 'string' ? error.stack : null;
+}
+
+/** The preference key that marks the schema repair as done for this file, version and revision. */
+export function repairMarkKey(config: LocalDatabaseConfig): string {
+  return `${config.fileName}:schema_sanitized:v${LocalSchema.version}_r${LocalSchema.repairRevision}`;
+}
+
+export async function configureConnection(connection: SqlConnection, config: LocalDatabaseConfig): Promise<void> {
+  if (!config.pragmaEnabled) return;
+  await connection.query('PRAGMA journal_mode = WAL');
+  await connection.query('PRAGMA busy_timeout = 5000');
+  await connection.query('PRAGMA foreign_keys = ON');
+}
+
+export async function createSchema(tx: SqlExecutor, config: LocalDatabaseConfig): Promise<void> {
+  for (const statement of createTableStatements) await tx.execute(statement);
+  await insertBuiltInLists(tx, config);
+}
+
+export async function afterOpen(connection: SqlConnection, config: LocalDatabaseConfig): Promise<void> {
+  const { debugLog, recordError } = config.environment;
+  debugLog(`Database opened: ${config.fileName}`);
+  if (!config.sanitizerEnabled) return;
+  const markKey = repairMarkKey(config);
+  if ((await config.preferences.getString(markKey)) === '1') return;
+  try {
+    await ensureLocalSchema(connection, config);
+    await config.preferences.setString(markKey, '1');
+  } catch (error) {
+    await recordError(error, stackTraceOf(error), 'ensureLocalSchema_failed', false);
+  }
+}
+
+/**
+ * Opens the file and brings it to the current version. The create or upgrade step and the recording of
+ * the new version share one exclusive transaction, so a failure anywhere in them leaves the file at its
+ * old version with its old tables and rows.
+ */
+export async function openLocalDatabase(config: LocalDatabaseConfig): Promise<SqlConnection> {
+  const { documentsDirectory, sqlDriver, debugLog } = config.environment;
+  const directory = await documentsDirectory.getPath();
+  debugLog(`LocalStorage path: ${pathInDirectory(directory, config.fileName)}`);
+  const connection = await sqlDriver.open(directory, config.fileName);
+  try {
+    await configureConnection(connection, config);
+    const version = await connection.getUserVersion();
+    if (version !== LocalSchema.version) {
+      await connection.transaction(async (tx) => {
+        if (version === 0) await createSchema(tx, config);
+        else if (version < LocalSchema.version) await upgradeSchema(tx, version, LocalSchema.version, config);
+        await tx.setUserVersion(LocalSchema.version);
+      });
+    }
+    await afterOpen(connection, config);
+  } catch (failure) {
+    try {
+      await connection.close();
+    } catch {
+      // The opening's own failure is the one worth reporting.
+    }
+    throw failure;
+  }
+  return connection;
+}
