@@ -8,6 +8,7 @@ import type { InternetReachability } from './InternetReachability';
 import type { KeyValuePreferences } from './KeyValuePreferences';
 import type { MessagingPort } from './MessagingPort';
 import type { RemoteConfigClient } from './RemoteConfigClient';
+import type { TemporaryDirectory } from './TemporaryDirectory';
 
 /** Every platform service the application calls, one port each. */
 export interface Platform {
@@ -20,5 +21,6 @@ export interface Platform {
   auth: AuthPort;
   messaging: MessagingPort;
   ads: AdsPort;
+  temporaryDirectory: TemporaryDirectory;
   documentStore: DocumentStore;
 }

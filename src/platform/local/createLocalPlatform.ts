@@ -19,6 +19,7 @@ import type { LocalRemoteConfigOptions } from './LocalRemoteConfigClient';
 import { LocalAuth, type LocalAuthOptions } from './LocalAuth';
 import { LocalMessaging, type LocalMessagingOptions } from './LocalMessaging';
 import { LocalRemoteConfigClient } from './LocalRemoteConfigClient';
+import { LocalTemporaryDirectory } from './LocalTemporaryDirectory';
 
 export interface LocalPlatformOptions {
   clock?: Clock;
@@ -33,6 +34,8 @@ export interface LocalPlatformOptions {
   installerKind?: InstallerKind;
   /** Load delay, failures and silent formats of the test-ad client. */
   ads?: Omit<LocalAdsOptions, 'debugLine'>;
+  /** Files in the temporary directory at start, by path, with their sizes in bytes. */
+  temporaryFiles?: Readonly<Record<string, number>>;
   /** Provider accounts, hashing cost and e-mail behaviour of the local accounts (kept in the preferences). */
   auth?: Omit<LocalAuthOptions, 'store' | 'clock' | 'log'>;
   /** Token, permission and launching message of the push-messaging stand-in. */
@@ -83,6 +86,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     auth: new LocalAuth({ ...options.auth, store: preferences, clock, log: debugLine }),
     messaging: new LocalMessaging({ ...options.messaging, log: debugLine }),
     ads: new LocalAds({ ...options.ads, debugLine }),
+    temporaryDirectory: new LocalTemporaryDirectory({ files: options.temporaryFiles }),
     documentStore: new LocalDocumentStore({
       seed: demoCatalogue.collections,
       persistence: localDocumentStoreBrowserStorage() ?? preferences,

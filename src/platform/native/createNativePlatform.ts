@@ -1,4 +1,5 @@
 import type { Platform } from '../Platform';
+import { ExpoTemporaryDirectory } from './ExpoTemporaryDirectory';
 import { NativeAds } from './NativeAds';
 import { NativeAnalyticsClient } from './NativeAnalyticsClient';
 import { createNativeAuth } from './NativeAuth';
@@ -20,6 +21,7 @@ export function createNativePlatform(): Platform {
     reachability: new NativeInternetReachability(),
     installerSource: new NativeInstallerSource(),
     ads: new NativeAds(),
+    temporaryDirectory: new ExpoTemporaryDirectory(),
     auth: createNativeAuth(),
     messaging: createNativeMessaging(),
     documentStore: new NativeDocumentStore(),
