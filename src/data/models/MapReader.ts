@@ -51,7 +51,8 @@ export class MapReader {
 
   private required(key: string): unknown {
     const value = this.raw(key);
-    if (value === undefined || value === null) this.fail(key, `required value is ${describe(value)}`);
+    if (value === undefined) this.fail(key, 'required value is missing');
+    if (value === null) this.fail(key, 'required value is null');
     return value;
   }
 
