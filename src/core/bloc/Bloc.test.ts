@@ -345,3 +345,36 @@ test('a stream handler emits what each value gives and ends when cancelled by a 
   b.push(3);
   expect(bloc.state).toBe(30);
 });
+
+test('a failing stream source ends its handler through the observer, unless the handler maps the error', async () => {
+  class Failing extends TestEvent {
+    constructor(readonly handled: boolean) {
+      super();
+    }
+  }
+  class Streams extends Bloc<TestEvent, string> {
+    constructor() {
+      super('idle');
+      this.on(Failing, (event, emit) =>
+        emit.forEach<number>(
+          (_, onError) => {
+            onError(new Error('source broke'));
+            return () => {};
+          },
+          () => 'data',
+          event.handled ? () => 'failure shown' : undefined,
+        ),
+      );
+    }
+  }
+  const bloc = new Streams();
+  bloc.add(new Failing(false));
+  await settle();
+  expect((errors[0].error as Error).message).toBe('source broke');
+  expect(bloc.state).toBe('idle');
+
+  bloc.add(new Failing(true));
+  await settle();
+  expect(bloc.state).toBe('failure shown');
+  expect(errors).toHaveLength(1);
+});

@@ -24,8 +24,8 @@ export interface Emitter<S> {
    */
   forEach<T>(
     subscribe: Subscribe<T>,
-    onData: (value: T) => S | undefined,
-    onError?: (error: unknown) => S | undefined,
+    onData: (value: T) => S | void,
+    onError?: (error: unknown) => S | void,
   ): Promise<void>;
 }
 
@@ -181,8 +181,8 @@ export abstract class Bloc<E extends object, S> {
       forEach: {
         value: <T>(
           subscribe: Subscribe<T>,
-          onData: (value: T) => S | undefined,
-          onError?: (e: unknown) => S | undefined,
+          onData: (value: T) => S | void,
+          onError?: (e: unknown) => S | void,
         ) => forEachUntilAborted(controller.signal, emit, subscribe, onData, onError),
       },
     });
@@ -213,8 +213,8 @@ function forEachUntilAborted<S, T>(
   signal: AbortSignal,
   emit: (state: S) => void,
   subscribe: Subscribe<T>,
-  onData: (value: T) => S | undefined,
-  onError?: (error: unknown) => S | undefined,
+  onData: (value: T) => S | void,
+  onError?: (error: unknown) => S | void,
 ): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     if (signal.aborted) {
@@ -232,7 +232,7 @@ function forEachUntilAborted<S, T>(
       else resolve();
     };
     const onAbort = () => finish();
-    const apply = (produce: () => S | undefined) => {
+    const apply = (produce: () => S | void) => {
       if (settled) return;
       try {
         const next = produce();
