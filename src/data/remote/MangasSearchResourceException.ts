@@ -1,0 +1,4 @@
+import { CloudResourceException } from './CloudResourceException';
+
+/** Any failure of the title search: "MangasSearchResource.search failed". */
+export class MangasSearchResourceException extends CloudResourceException {}
