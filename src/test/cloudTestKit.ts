@@ -8,8 +8,12 @@ import { LocalDocumentStore } from '../platform/local/LocalDocumentStore';
 import { MemoryPreferences, remoteConfigWith, sqliteDatabaseConfig, type RecordedReport } from './remoteTestKit';
 
 /** Everything a cloud resource test needs: a seeded stand-in store, the freshness cache on SQLite, a clock. */
-export async function cloudTestKit(seed: Record<string, readonly SeedDocument[]>, remote: Record<string, RemoteConfigDefaultValue> = {}) {
-  const clock = fixedClock(new Date('2026-06-01T12:00:00Z'));
+export async function cloudTestKit(
+  seed: Record<string, readonly SeedDocument[]>,
+  remote: Record<string, RemoteConfigDefaultValue> = {},
+  now = new Date('2026-06-01T12:00:00Z'),
+) {
+  const clock = fixedClock(now);
   const { config, reports: databaseReports } = sqliteDatabaseConfig(clock);
   const cacheResource = new FirestoreCacheResource(config);
   const remoteConfig = await remoteConfigWith(remote);

@@ -121,7 +121,7 @@ function effectiveOrder(query: QuerySpec): QueryOrder[] {
   const order = [...query.orderBy];
   const inequality = query.filters.find((f) => RANGE_OPS.has(f.op));
   if (inequality && !order.some((o) => o.field === inequality.field)) {
-    order.unshift({ field: inequality.field, direction: 'asc' });
+    order.push({ field: inequality.field, direction: 'asc' });
   }
   const last = order.length > 0 ? order[order.length - 1].direction : 'asc';
   return [...order, { field: '__name__', direction: last }];
