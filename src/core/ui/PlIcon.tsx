@@ -12,23 +12,29 @@ export interface PlIconProps {
   testID?: string;
 }
 
+const glyphs = MaterialIcons.getRawGlyphMap() as Record<string, number>;
+const fontFamily = MaterialIcons.getFontFamily();
+
+/** The code point of the shipped icon font that draws the app's glyph. */
+export function shippedCodePoint(codePoint: number): number {
+  const name = materialIconNames[codePoint];
+  return (name && glyphs[name]) || codePoint;
+}
+
 /** One glyph of the icon font, drawn in a square box of its size as the platform's icon view does. */
 export function PlIcon({ codePoint, size = 24, color = '#FFFFFF', testID }: PlIconProps) {
-  const name = materialIconNames[codePoint];
   return (
     <View
       testID={testID}
       accessibilityLabel={`icon-${codePoint.toString(16)}`}
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
-      {name ? (
-        <MaterialIcons name={name} size={size} color={color} />
-      ) : (
-        // A code point the table does not know is drawn as it is in the icon font.
-        <Text style={{ fontFamily: 'material', fontSize: size, color, lineHeight: size }}>
-          {String.fromCodePoint(codePoint)}
-        </Text>
-      )}
+      <Text
+        selectable={false}
+        style={{ fontFamily, fontSize: size, lineHeight: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
+      >
+        {String.fromCodePoint(shippedCodePoint(codePoint))}
+      </Text>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
@@ -9,7 +10,7 @@ import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
 import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { Righteous_400Regular } from '@expo-google-fonts/righteous/400Regular';
 
-/** Every font file the kit draws with, keyed by the family name it is registered under. */
+/** Every font file the kit draws with (the icon font included), keyed by the family name it is registered under. */
 export const kitFontSources = {
   Poppins_300Light,
   Poppins_400Regular,
@@ -21,4 +22,5 @@ export const kitFontSources = {
   Raleway_600SemiBold,
   Raleway_700Bold,
   Righteous_400Regular,
+  ...MaterialIcons.font,
 };

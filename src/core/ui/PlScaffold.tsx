@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import React, { useCallback, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import type { ScrollController } from './ScrollController';
+import { useScrollController } from './useScrollController';
+
+export enum PlScaffoldType {
+  singleScroll = 'singleScroll',
+  customScroll = 'customScroll',
+  nestedScroll = 'nestedScroll',
+}
+
+export interface PlScaffoldProps {
+  /** Page content of the single-scroll and nested-scroll kinds. */
+  body?: ReactNode;
+  backgroundColor: string;
+  /** Builds the toolbar drawn over the content, on every redraw. */
+  toolbarBuilder: (scrolled: boolean) => ReactNode;
+  /** Scroll offset from which the page counts as scrolled. */
+  toolbarHeight: number;
+  /** A bar fixed below the content (a banner or an action bar). */
+  bottomBar?: ReactNode;
+  /** Header slivers of the nested-scroll kind, above the body. */
+  headerSliversBuilder?: (scrolled: boolean) => ReactNode[];
+  /** Content of the custom-scroll kind. */
+  sliversBuilder?: (scrolled: boolean) => ReactNode[];
+  type: PlScaffoldType;
+  testID?: string;
+}
+
+/** Whether a page scrolled to offset counts as scrolled under a toolbar of the given height. */
+export function isScrolledPast(toolbarHeight: number, offset: number): boolean {
+  return toolbarHeight <= offset;
+}
+
+/** A dark page whose scrolling content runs underneath a floating toolbar. */
+export function PlScaffold({
+  body,
+  backgroundColor,
+  toolbarBuilder,
+  toolbarHeight,
+  bottomBar,
+  headerSliversBuilder,
+  sliversBuilder,
+  type,
+  testID = 'PlScaffold',
+}: PlScaffoldProps) {
+  if (type === PlScaffoldType.nestedScroll && !headerSliversBuilder) {
+    throw new Error('PlScaffold: the nested-scroll kind needs headerSliversBuilder');
+  }
+  // Every scroll change redraws the page (the tick), whether or not the flag changed.
+  const [state, setState] = useState({ scrolled: false, tick: 0 });
+  const onScroll = useCallback(
+    (controller: ScrollController) => {
+      setState((s) => ({ scrolled: isScrolledPast(toolbarHeight, controller.pixels), tick: s.tick + 1 }));
+    },
+    [toolbarHeight],
+  );
+  const controller = useScrollController(onScroll);
+  const { scrolled } = state;
+
+  const scrollProps = {
+    ...controller.handlers,
+    scrollEventThrottle: 16,
+    style: { flex: 1, overflow: 'hidden' as const },
+  };
+
+  let content: ReactNode;
+  if (type === PlScaffoldType.singleScroll) {
+    content = (
+      <ScrollView testID="PlScaffold.SingleChildScrollView" {...scrollProps}>
+        {body}
+      </ScrollView>
+    );
+  } else if (type === PlScaffoldType.customScroll) {
+    const slivers = sliversBuilder ? sliversBuilder(scrolled) : [];
+    content = (
+      <ScrollView testID="PlScaffold.CustomScrollView" {...scrollProps}>
+        {slivers.map((sliver, index) => (
+          <React.Fragment key={index}>{sliver}</React.Fragment>
+        ))}
+      </ScrollView>
+    );
+  } else {
+    const headers = headerSliversBuilder ? headerSliversBuilder(scrolled) : [];
+    content = (
+      <ScrollView testID="PlScaffold.NestedScrollView" {...scrollProps}>
+        {headers.map((sliver, index) => (
+          <React.Fragment key={index}>{sliver}</React.Fragment>
+        ))}
+        {body ?? <View style={{ width: 0, height: 0 }} />}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID={testID} style={{ flex: 1, backgroundColor }}>
+      <View style={{ flex: 1, overflow: 'hidden' }}>
+        {content}
+        <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
+          {toolbarBuilder(scrolled)}
+        </View>
+      </View>
+      {bottomBar ?? null}
+    </View>
+  );
+}
