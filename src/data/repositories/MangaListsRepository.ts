@@ -1,0 +1,101 @@
+import type { LocalDatabase } from '../local/LocalDatabase';
+import type { MangaList } from '../models/MangaList';
+import { MangaListSort } from '../models/MangaListSort';
+import type { MangaLocalStorage } from '../models/MangaLocalStorage';
+
+/** The built-in list the subscribe control puts titles into. */
+export const SUBSCRIPTIONS_LIST_ID = 'suscritos';
+
+/**
+ * The reader's lists and the titles in them, all in the local database. It stores whatever it is
+ * asked to: the list limits are the lists screens' business.
+ */
+export class MangaListsRepository {
+  constructor(readonly database: LocalDatabase) {}
+
+  private get lists() {
+    return this.database.mangaListResource;
+  }
+
+  private get items() {
+    return this.database.mangaListItemsResource;
+  }
+
+  async getLists({ sort = MangaListSort.mostNew }: { sort?: MangaListSort } = {}): Promise<MangaList[]> {
+    return (await this.lists.getAll(sort)) ?? [];
+  }
+
+  createList(name: string, position: number, userId?: string | null): Promise<void> {
+    return this.lists.insert(name, position, userId);
+  }
+
+  renameList(listId: string, name: string): Promise<void> {
+    return this.lists.updateListName(listId, name);
+  }
+
+  deleteList(listId: string): Promise<void> {
+    return this.lists.delete(listId);
+  }
+
+  listNameExists(name: string): Promise<boolean> {
+    return this.lists.exists(name);
+  }
+
+  insertListThumbnail(listId: string, thumbnailUrl: string): Promise<void> {
+    return this.lists.insertListThumbnail(listId, thumbnailUrl);
+  }
+
+  removeListThumbnail(listId: string, thumbnailUrl: string): Promise<void> {
+    return this.lists.removeListThumbnail(listId, thumbnailUrl);
+  }
+
+  /** Adds the title to the list; false, leaving the stored entry as it is, when it is there already. */
+  async addMangaToList(listId: string, title: MangaLocalStorage): Promise<boolean> {
+    if (await this.items.exists(listId, title.id)) {
+      this.database.config.environment.debugLog(`[MangaListsRepository] Manga already exists on: ${listId}`);
+      return false;
+    }
+    await this.items.insert(listId, {
+      demography: title.demography,
+      id: title.id,
+      name: title.name,
+      scrolling: title.scrolling,
+      sourceCode: title.sourceCode,
+      thumbnailUrl: title.thumbnailUrl,
+      type: title.type,
+      uid: title.uid,
+    });
+    return true;
+  }
+
+  removeMangaFromList(listId: string, mangaId: number): Promise<void> {
+    return this.items.delete(listId, mangaId);
+  }
+
+  deleteListItems(listId: string): Promise<void> {
+    return this.items.deleteAllByListId(listId);
+  }
+
+  /** One page of up to 30 titles of the list, newest first, from the offset. */
+  async getListItems(listId: string, offset: number): Promise<MangaLocalStorage[]> {
+    return (await this.items.getAll(listId, offset)) ?? [];
+  }
+
+  getTotalByListId(listId: string): Promise<number> {
+    return this.items.getTotalByListId(listId);
+  }
+
+  getTotalsByListIds(listIds: readonly string[]): Promise<Map<string, number>> {
+    return this.items.getTotalsByListIds(listIds);
+  }
+
+  /** The entries holding this title, one per list, each with its list id. */
+  async getListsByMangaId(mangaId: number): Promise<MangaLocalStorage[]> {
+    return (await this.items.getAllByMangaId(mangaId)) ?? [];
+  }
+
+  /** Whether the title is in the built-in list "suscritos". */
+  isSubscribed(mangaId: number): Promise<boolean> {
+    return this.items.exists(SUBSCRIPTIONS_LIST_ID, mangaId);
+  }
+}
