@@ -11,14 +11,14 @@ export const SUBSCRIPTIONS_LIST_ID = 'suscritos';
  * asked to: the list limits are the lists screens' business.
  */
 export class MangaListsRepository {
-  constructor(readonly database: LocalDatabase) {}
+  constructor(readonly localDatabase: LocalDatabase) {}
 
   private get lists() {
-    return this.database.mangaListResource;
+    return this.localDatabase.mangaListResource;
   }
 
   private get items() {
-    return this.database.mangaListItemsResource;
+    return this.localDatabase.mangaListItemsResource;
   }
 
   async getLists({ sort = MangaListSort.mostNew }: { sort?: MangaListSort } = {}): Promise<MangaList[]> {
@@ -52,7 +52,7 @@ export class MangaListsRepository {
   /** Adds the title to the list; false, leaving the stored entry as it is, when it is there already. */
   async addMangaToList(listId: string, title: MangaLocalStorage): Promise<boolean> {
     if (await this.items.exists(listId, title.id)) {
-      this.database.config.environment.debugLog(`[MangaListsRepository] Manga already exists on: ${listId}`);
+      this.localDatabase.config.environment.debugLog(`[MangaListsRepository] Manga already exists on: ${listId}`);
       return false;
     }
     await this.items.insert(listId, {
