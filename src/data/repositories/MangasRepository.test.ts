@@ -15,7 +15,7 @@ beforeEach(async () => {
   searchHits.length = 0;
   const searchDataSource = {
     mangasSearchResource: {
-      search: async (query: string, testMode: boolean) => {
+      search: async ({ query, testMode }: { query: string; testMode: boolean }) => {
         searchHits.push([query, testMode]);
         return [];
       },

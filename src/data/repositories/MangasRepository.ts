@@ -12,7 +12,7 @@ export interface MangasCloudSource {
 /** What the repository reaches of the search data source. */
 export interface MangasSearchSource {
   readonly mangasSearchResource: {
-    search(query: string, testMode: boolean): Promise<MangaLocalStorage[]>;
+    search(request: { query: string; testMode: boolean }): Promise<MangaLocalStorage[]>;
   };
 }
 
@@ -94,7 +94,7 @@ export class MangasRepository {
 
   /** Title search: the search server when useSearchV2, else the store's keyword search. */
   search(hideAdult: boolean, useSearchV2: boolean, query: string, testMode: boolean): Promise<MangaLocalStorage[]> {
-    if (useSearchV2) return this.searchDataSource.mangasSearchResource.search(query, testMode);
+    if (useSearchV2) return this.searchDataSource.mangasSearchResource.search({ query, testMode });
     return this.mangas.search({ hideAdult, query, testMode });
   }
 

@@ -9,6 +9,7 @@ import { MemoryPreferences, remoteConfigWith } from '../../test/remoteTestKit';
 import { Manga } from '../models/Manga';
 import { MangaLocalStorage } from '../models/MangaLocalStorage';
 import { FirestoreCachePolicy } from '../remote/FirestoreCachePolicy';
+import { ChaptersResource } from '../remote/ChaptersResource';
 import { MangasResource } from '../remote/MangasResource';
 
 /** The demo catalogue's titles, as the cloud store hands them out. */
@@ -45,5 +46,6 @@ export async function repositoriesTestKit(options: LocalDatabaseTestKitOptions =
     log: () => undefined,
   };
   const mangasResource = new MangasResource(store, policy, remoteConfig, cloudOptions);
-  return { ...local, local, store, remoteConfig, policy, cloudOptions, firestore: { mangasResource } };
+  const chaptersResource = new ChaptersResource(store, policy, remoteConfig, cloudOptions);
+  return { ...local, local, store, remoteConfig, policy, cloudOptions, firestore: { mangasResource, chaptersResource } };
 }
