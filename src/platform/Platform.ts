@@ -2,12 +2,14 @@ import type { AdsPort } from './Ads';
 import type { AnalyticsClient } from './AnalyticsClient';
 import type { AuthPort } from './AuthPort';
 import type { CrashReporter } from './CrashReporter';
+import type { DocumentsDirectory } from './DocumentsDirectory';
 import type { DocumentStore } from './DocumentStore';
 import type { InstallerSource } from './InstallerSource';
 import type { InternetReachability } from './InternetReachability';
 import type { KeyValuePreferences } from './KeyValuePreferences';
 import type { MessagingPort } from './MessagingPort';
 import type { RemoteConfigClient } from './RemoteConfigClient';
+import type { SqlDriver } from './SqlConnection';
 import type { TemporaryDirectory } from './TemporaryDirectory';
 
 /** Every platform service the application calls, one port each. */
@@ -23,4 +25,6 @@ export interface Platform {
   ads: AdsPort;
   temporaryDirectory: TemporaryDirectory;
   documentStore: DocumentStore;
+  sqlDriver: SqlDriver;
+  documentsDirectory: DocumentsDirectory;
 }

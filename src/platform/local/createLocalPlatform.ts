@@ -1,7 +1,9 @@
 import type { Clock } from '../../core/Clock';
 import { systemClock } from '../../core/Clock';
 import type { InstallerKind } from '../InstallerSource';
+import type { DocumentsDirectory } from '../DocumentsDirectory';
 import type { Platform } from '../Platform';
+import type { SqlDriver } from '../SqlConnection';
 import type { LocalAdsOptions } from './LocalAds';
 import { LocalAds } from './LocalAds';
 import type { AnalyticsClientOperation } from './LocalAnalyticsClient';
@@ -20,6 +22,8 @@ import { LocalAuth, type LocalAuthOptions } from './LocalAuth';
 import { LocalMessaging, type LocalMessagingOptions } from './LocalMessaging';
 import { LocalRemoteConfigClient } from './LocalRemoteConfigClient';
 import { LocalTemporaryDirectory } from './LocalTemporaryDirectory';
+import { SqlJsDriver } from './SqlJsDriver';
+import { WebDocumentsDirectory } from './WebDocumentsDirectory';
 
 export interface LocalPlatformOptions {
   clock?: Clock;
@@ -45,6 +49,12 @@ export interface LocalPlatformOptions {
    * are kept (the browser's storage when there is one, else the preferences).
    */
   documentStore?: LocalDocumentStoreOptions;
+  /**
+   * The SQLite engine and the folder of the database file: by default SQLite in WebAssembly with the
+   * file kept in the browser's IndexedDB; Node tests pass the better-sqlite3 driver and a temporary folder.
+   */
+  sqlDriver?: SqlDriver;
+  documentsDirectory?: DocumentsDirectory;
   /** Operations that fail from the start, per port, until the test recovers them. */
   failures?: {
     preferences?: Partial<Record<KeyValuePreferencesOperation, Error>>;
@@ -92,5 +102,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
       persistence: localDocumentStoreBrowserStorage() ?? preferences,
       ...options.documentStore,
     }),
+    sqlDriver: options.sqlDriver ?? new SqlJsDriver(),
+    documentsDirectory: options.documentsDirectory ?? new WebDocumentsDirectory(),
   };
 }

@@ -1,4 +1,6 @@
 import type { Platform } from '../Platform';
+import { ExpoDocumentsDirectory } from './ExpoDocumentsDirectory';
+import { ExpoSqliteDriver } from './ExpoSqliteDriver';
 import { ExpoTemporaryDirectory } from './ExpoTemporaryDirectory';
 import { NativeAds } from './NativeAds';
 import { NativeAnalyticsClient } from './NativeAnalyticsClient';
@@ -25,5 +27,7 @@ export function createNativePlatform(): Platform {
     auth: createNativeAuth(),
     messaging: createNativeMessaging(),
     documentStore: new NativeDocumentStore(),
+    sqlDriver: new ExpoSqliteDriver(),
+    documentsDirectory: new ExpoDocumentsDirectory(),
   };
 }
