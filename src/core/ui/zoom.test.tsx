@@ -48,10 +48,11 @@ describe('DoubleTapZoomView', () => {
         <Text>página</Text>
       </DoubleTapZoomView>,
     );
-    const transform = () => getAnimatedStyle(screen.getByTestId('DoubleTapZoomView.content')).transform;
+    const transform = () =>
+      getAnimatedStyle(screen.getByTestId('DoubleTapZoomView.content')).transform as { scale?: number; translateX?: number; translateY?: number }[];
     doubleTapAt(120, 300);
     jest.advanceTimersByTime(100);
-    const midway = transform()[2].scale;
+    const midway = transform()[2].scale ?? 0;
     expect(midway).toBeGreaterThan(1);
     expect(midway).toBeLessThan(2);
     jest.advanceTimersByTime(150);
