@@ -11,6 +11,7 @@ import { MangaLocalStorage } from '../models/MangaLocalStorage';
 import { FirestoreCachePolicy } from '../remote/FirestoreCachePolicy';
 import { ChaptersResource } from '../remote/ChaptersResource';
 import { MangasResource } from '../remote/MangasResource';
+import { NotificationsResource } from '../remote/NotificationsResource';
 
 /** The demo catalogue's titles, as the cloud store hands them out. */
 export function demoMangas(): Manga[] {
@@ -47,5 +48,7 @@ export async function repositoriesTestKit(options: LocalDatabaseTestKitOptions =
   };
   const mangasResource = new MangasResource(store, policy, remoteConfig, cloudOptions);
   const chaptersResource = new ChaptersResource(store, policy, remoteConfig, cloudOptions);
-  return { ...local, local, store, remoteConfig, policy, cloudOptions, firestore: { mangasResource, chaptersResource } };
+  const notificationsResource = new NotificationsResource(store);
+  const firestore = { mangasResource, chaptersResource, notificationsResource };
+  return { ...local, local, store, remoteConfig, policy, cloudOptions, firestore };
 }

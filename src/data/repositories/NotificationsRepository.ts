@@ -1,0 +1,45 @@
+import type { LocalDatabase } from '../local/LocalDatabase';
+import type { NotificationRead } from '../models/NotificationRead';
+import type { NotificationsResource, NotificationsStream } from '../remote/NotificationsResource';
+
+/** What the repository reaches of the cloud document-store data source. */
+export interface NotificationsCloudSource {
+  readonly notificationsResource: NotificationsResource;
+}
+
+/**
+ * The notification centre's data: the live notification lists of the cloud store and the read
+ * and deleted marks kept on the device. A failing list query arrives on its stream as an error.
+ */
+export class NotificationsRepository {
+  constructor(
+    readonly firestoreDataSource: NotificationsCloudSource,
+    readonly localDatabase: LocalDatabase,
+  ) {}
+
+  /** Live lists of the notifications of type "initial". */
+  fetchInitial(): NotificationsStream {
+    return this.firestoreDataSource.notificationsResource.fetchInitial();
+  }
+
+  /** Live lists of the notifications of type "global" created from the start date on. */
+  fetchGlobal(startDate: Date | string): NotificationsStream {
+    const since = typeof startDate === 'string' ? startDate : startDate.toISOString();
+    return this.firestoreDataSource.notificationsResource.fetchGlobal(since);
+  }
+
+  /** The read marks, or with `deleted` the deleted marks, newest first. */
+  getReadMarks({ deleted = false }: { deleted?: boolean } = {}): Promise<NotificationRead[]> {
+    return this.localDatabase.notificationResource.getAll(deleted);
+  }
+
+  /** Marks the notification read; a notification with a mark already (read or deleted) keeps it. */
+  markRead(uid: string): Promise<void> {
+    return this.localDatabase.notificationResource.insert(uid);
+  }
+
+  /** Marks the notification deleted, creating the mark when there is none. */
+  markDeleted(uid: string): Promise<void> {
+    return this.localDatabase.notificationResource.delete(uid);
+  }
+}
