@@ -87,14 +87,14 @@ export class ChaptersRepository {
   }
 
   /** Stores where reading stopped, for a chapter already recorded as read. */
-  saveProgress(
+  async saveProgress(
     chapterId: number,
     mangaId: number,
     pageIndex: number | null,
     progress: number,
     scrollPosition: number | null,
   ): Promise<void> {
-    return this.read.saveProgress({ id: chapterId, mangaId, pageIndex, progress, scrollPosition });
+    await this.read.saveProgress({ id: chapterId, mangaId, pageIndex, progress, scrollPosition });
   }
 
   getProgress(chapterId: number, mangaId: number): Promise<ChapterLocalStorage | null> {

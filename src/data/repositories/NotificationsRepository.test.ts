@@ -15,7 +15,7 @@ afterEach(() => kit.dispose());
 
 /** Collects what a live list delivers until stopped. */
 function collect(stream: ReturnType<NotificationsRepository['fetchInitial']>) {
-  const lists: string[][] = [];
+  const lists: (string | null)[][] = [];
   const errors: unknown[] = [];
   const stop = stream(
     (notifications: Notification[]) => lists.push(notifications.map((n) => n.uid)),
@@ -30,7 +30,7 @@ describe('NotificationsRepository', () => {
   it('delivers the live list of initial notifications of this platform and version, and its changes', async () => {
     const live = collect(repository.fetchInitial());
     await settle();
-    expect(live.lists.at(-1)?.sort()).toEqual(['notif-01', 'notif-02']);
+    expect([...(live.lists.at(-1) ?? [])].sort()).toEqual(['notif-01', 'notif-02']);
     kit.store.serverWrite(documentPath('notifications', 'notif-10'), {
       title: 'Nuevo',
       message: 'm',
@@ -42,7 +42,7 @@ describe('NotificationsRepository', () => {
       createdAt: StoreTimestamp.fromDate(new Date('2026-12-01T00:00:00Z')),
     });
     await settle();
-    expect(live.lists.at(-1)?.sort()).toEqual(['notif-01', 'notif-02', 'notif-10']);
+    expect([...(live.lists.at(-1) ?? [])].sort()).toEqual(['notif-01', 'notif-02', 'notif-10']);
     live.stop();
     expect(live.errors).toEqual([]);
   });
