@@ -1,0 +1,53 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { ErrorPage } from './ErrorPage';
+import { renderInKit } from './renderInKit';
+import { showErrorDetailsSheet } from './showErrorDetailsSheet';
+import { useUiContext } from './UiContext';
+import type { UiContext } from './UiContext';
+
+describe('ErrorPage', () => {
+  test('without an error: only the two texts, no report button', () => {
+    renderInKit(<ErrorPage testID="/error" />);
+    expect(screen.getByText('OH NO!\nERROR INESPERADO')).toBeTruthy();
+    expect(screen.getByText('Intente más tarde.')).toBeTruthy();
+    expect(screen.queryByText('REPORTAR ERROR')).toBeNull();
+  });
+
+  test('"REPORTAR ERROR" opens the sheet with the error text after "ERROR:"', () => {
+    renderInKit(<ErrorPage error={new Error('HomeBloc failed')} />, {
+      environment: { appVersionLabel: '1.4.4 (167)', profileUid: 'u-42', connectivity: 'connected' },
+    });
+    fireEvent.press(screen.getByTestId('ErrorPage.report.PlButton'));
+    expect(screen.getByText('REPORTE DE ERRORES')).toBeTruthy();
+    expect(screen.getByText('ERROR:')).toBeTruthy();
+    expect(screen.getByTestId('ErrorDetailsSheet.error')).toHaveTextContent('Error: HomeBloc failed');
+    expect(screen.getByText('Versión 1.4.4 (167)')).toBeTruthy();
+    expect(screen.getByText('ID: u-42')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ErrorReportHeader.close'));
+    expect(screen.queryByText('REPORTE DE ERRORES')).toBeNull();
+  });
+});
+
+describe('ErrorDetailsSheet', () => {
+  test('a signed-out, disconnected reader: no "ID: " line and "Status: disconnected"', () => {
+    const kit = renderInKit(<></>, { environment: { connectivity: 'disconnected', profileUid: null } });
+    act(() => void showErrorDetailsSheet(kit.context, 'boom'));
+    expect(screen.getByText('Status: disconnected')).toBeTruthy();
+    expect(screen.queryByText(/^ID: /)).toBeNull();
+  });
+
+  test('called with the context of a view that has gone, it does nothing', () => {
+    const captured: { context: UiContext | null } = { context: null };
+    function Gone() {
+      captured.context = useUiContext();
+      return <Text>vista</Text>;
+    }
+    const kit = renderInKit(<Gone />);
+    kit.rerenderInKit(<></>);
+    act(() => void showErrorDetailsSheet(captured.context as UiContext, 'boom'));
+    expect(screen.queryByText('REPORTE DE ERRORES')).toBeNull();
+  });
+});
