@@ -4,6 +4,7 @@ import type { AuthPort } from './AuthPort';
 import type { CrashReporter } from './CrashReporter';
 import type { DocumentsDirectory } from './DocumentsDirectory';
 import type { DocumentStore } from './DocumentStore';
+import type { InAppReview } from './InAppReview';
 import type { InstallerSource } from './InstallerSource';
 import type { InternetReachability } from './InternetReachability';
 import type { KeyValuePreferences } from './KeyValuePreferences';
@@ -27,4 +28,6 @@ export interface Platform {
   documentStore: DocumentStore;
   sqlDriver: SqlDriver;
   documentsDirectory: DocumentsDirectory;
+  /** The store's review sheet; absent where the build has none (the app then never asks). */
+  review?: InAppReview;
 }

@@ -22,6 +22,7 @@ import { LocalAuth, type LocalAuthOptions } from './LocalAuth';
 import { LocalMessaging, type LocalMessagingOptions } from './LocalMessaging';
 import { LocalRemoteConfigClient } from './LocalRemoteConfigClient';
 import { LocalTemporaryDirectory } from './LocalTemporaryDirectory';
+import { LocalInAppReview } from './LocalInAppReview';
 import { SqlJsDriver } from './SqlJsDriver';
 import { WebDocumentsDirectory } from './WebDocumentsDirectory';
 
@@ -76,6 +77,7 @@ export interface LocalPlatform extends Platform {
   messaging: LocalMessaging;
   ads: LocalAds;
   documentStore: LocalDocumentStore;
+  review: LocalInAppReview;
 }
 
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
@@ -104,5 +106,6 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     }),
     sqlDriver: options.sqlDriver ?? new SqlJsDriver(),
     documentsDirectory: options.documentsDirectory ?? new WebDocumentsDirectory(),
+    review: new LocalInAppReview({ debugLine }),
   };
 }
