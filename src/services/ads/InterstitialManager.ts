@@ -1,6 +1,8 @@
 import type { AdRequest, AdsPort, FullScreenAd } from '../../platform/Ads';
 
 export interface InterstitialCallbacks {
+  /** The ad loaded and was asked to show. */
+  onLoaded?(ad: FullScreenAd): void;
   onShown?(ad: FullScreenAd): void;
   onClosed(ad: FullScreenAd): void;
   onFailedToLoad(error: Error): void;
@@ -21,6 +23,7 @@ export class InterstitialManager {
           onDismissed: () => callbacks.onClosed(ad),
           onFailedToShow: (error) => callbacks.onFailedToShow(ad, error),
         });
+        callbacks.onLoaded?.(ad);
       },
       onFailedToLoad: (error) => callbacks.onFailedToLoad(error),
     });

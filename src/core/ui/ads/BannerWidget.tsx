@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { defaultAdRequest, type AdSize } from '../../../platform/Ads';
 import type { AdsService } from '../../../services/ads/AdsService';
@@ -21,9 +21,11 @@ export interface BannerWidgetProps {
 
 /** An anchored adaptive banner for a width; empty until the banner has loaded. */
 export function BannerWidget({ service, unitId, requestData, width, onError }: BannerWidgetProps) {
+  const insets = useContext(SafeAreaInsetsContext);
   const [banner, setBanner] = useState<BannerAd | null>(null);
   const [loaded, setLoaded] = useState(false);
   const shown = useRef(false);
+  const own = useRef<BannerAd | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -50,43 +52,46 @@ export function BannerWidget({ service, unitId, requestData, width, onError }: B
             onError(error, new Error().stack ?? null);
           },
         );
-        setBanner(manager.load());
+        own.current = manager.load();
+        setBanner(own.current);
       })();
     });
     return () => {
       cancelled = true;
       mounted.current = false;
       cancelAnimationFrame(frame);
+      const shownBanner = own.current;
+      if (shownBanner && shown.current && !shownBanner.disposed) {
+        debugLog('[BannerWidget] AdLoaded dispose...');
+        shownBanner.dispose();
+      }
     };
     // One banner per shown view, as the ad client expects.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () => () => {
-      if (banner && shown.current) {
-        debugLog('[BannerWidget] AdLoaded dispose...');
-        banner.dispose();
-      }
-    },
-    [banner],
-  );
 
   if (!banner || !banner.loadRequested || banner.disposed) return <View testID="BannerWidget.Empty" />;
   const { BannerView } = service.client;
-  const view = (
-    <BannerView unitId={banner.unitId} size={banner.size} request={banner.request} onLoaded={() => banner.onLoaded(banner)} onFailed={(error) => banner.onFailed(banner, error)} />
-  );
-  if (!loaded) {
-    // Mounted out of sight so that it loads; it takes no room until it has something to show.
-    return <View style={styles.loading}>{view}</View>;
-  }
+  const { width: bannerWidth, height } = banner.size;
+  // One tree in both states, so the banner view is not remounted (and reloaded) when it has loaded;
+  // until then it is mounted out of sight, taking no room.
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={{ height: banner.size.height }} testID="BannerWidget">
+    <View
+      testID={loaded ? 'BannerWidget' : 'BannerWidget.Loading'}
+      style={loaded ? { height, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0, marginBottom: insets?.bottom ?? 0 } : styles.loading}>
       <View style={styles.row}>
-        <View style={{ width: banner.size.width, height: banner.size.height }}>{view}</View>
+        <View style={{ width: bannerWidth, height }}>
+          <BannerView
+            unitId={banner.unitId}
+            size={banner.size}
+            request={banner.request}
+            onLoaded={() => banner.onLoaded(banner)}
+            onFailed={(error) => banner.onFailed(banner, error)}
+          />
+        </View>
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 

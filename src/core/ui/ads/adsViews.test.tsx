@@ -43,7 +43,12 @@ async function environment(options: LocalAdsOptions = {}, overrides: Partial<Ads
   return { client, env };
 }
 
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+// Updates made inside one act scope are committed when it ends: wait in several short steps.
+const wait = async (ms: number) => {
+  for (let waited = 0; waited <= ms; waited += 10) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+};
 
 test.each([
   ['ads not allowed by the state', { showAds: false }],
@@ -73,7 +78,7 @@ test.each([
     </AdsEnvironmentContext.Provider>,
   );
   fireEvent(screen.getByTestId('BannerAdSlot'), 'layout', { nativeEvent: { layout: { width: available, height: 0 } } });
-  await wait(300);
+  await wait(100);
   expect(client.requests).toEqual([{ format: 'banner', unitId: 'unit-b', request: {} }]);
   expect(screen.getByTestId('LocalAds.Banner')).toHaveStyle({ width: asked });
   expect(screen.getByTestId('BannerWidget')).toBeTruthy();
