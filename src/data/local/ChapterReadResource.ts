@@ -1,5 +1,4 @@
 import { ChapterLocalStorage } from '../models/ChapterLocalStorage';
-import type { SqlValue } from '../../platform/SqlConnection';
 import type { LocalDatabaseConfig } from './LocalDatabaseConfig';
 import { ChapterReadResourceException } from './LocalResourceException';
 import { LocalResource } from './LocalResource';
@@ -82,18 +81,17 @@ export class ChapterReadResource extends LocalResource {
 
   /**
    * Stores the reading position of a chapter already recorded as read (others are left alone). A page
-   * index or scroll offset that is not given keeps its stored value.
+   * index or scroll offset that is not given keeps its stored value, and the stored percentage is never
+   * lowered: the comparison is made in the update itself, so two saves that overlap cannot undo each other.
    */
   saveProgress(progress: ChapterProgressFields): Promise<void> {
     return this.run('saveProgress', async (db) => {
       if (!(await this.exists(progress.id, progress.mangaId))) return;
-      const values: Record<string, SqlValue> = {};
-      if (progress.pageIndex !== undefined && progress.pageIndex !== null) values.page_index = progress.pageIndex;
-      if (progress.scrollPosition !== undefined && progress.scrollPosition !== null) {
-        values.scroll_position = progress.scrollPosition;
-      }
-      values.progress = progress.progress;
-      await this.updateRows(db, 'ChaptersRead', values, 'manga_id = ? AND id = ?', [progress.mangaId, progress.id]);
+      await db.execute(
+        'UPDATE ChaptersRead SET page_index = COALESCE(?, page_index), scroll_position = COALESCE(?, scroll_position), ' +
+          'progress = MAX(COALESCE(progress, 0), ?) WHERE manga_id = ? AND id = ?',
+        [progress.pageIndex ?? null, progress.scrollPosition ?? null, progress.progress, progress.mangaId, progress.id],
+      );
     });
   }
 

@@ -1,0 +1,2 @@
+/** How a page fills the pager's page. */
+export type PagedFit = 'fitWidth' | 'fitHeight' | 'contain';
