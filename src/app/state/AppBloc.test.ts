@@ -27,19 +27,25 @@ import {
   AppStarted,
 } from './AppEvent';
 import type { AppProfile } from './AppProfile';
+import { SignInMethod } from '../../data/models/SignInMethod';
+import { UserProfile } from '../../data/remote/UserProfile';
 import { ConnectivityStatus } from './ConnectivityStatus';
 import { ImageCacheDirectory } from './ImageCacheDirectory';
 import { showAdsFor } from './showAdsFor';
 
 function profile(accountLevel: string, adFree = false): AppProfile {
-  return {
+  return new UserProfile({
     uid: 'u1',
     email: 'ana@example.com',
     accountLevel,
-    isAdFree: accountLevel === 'free' || adFree,
-    roleLabel: 'Basic',
-    signInMethodLabel: 'Google',
-  };
+    adFree,
+    displayName: 'Ana',
+    creationTime: null,
+    lastLogin: null,
+    lastSync: null,
+    signInMethod: SignInMethod.google,
+    verifiedAccount: true,
+  });
 }
 
 const ana = new AuthUser({ id: 'u1', email: 'ana@example.com', isNewUser: false });

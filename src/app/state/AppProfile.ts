@@ -1,14 +1,7 @@
-/** What the application state reads of the signed-in user's profile document. */
-export interface AppProfile {
-  readonly uid: string;
-  readonly email: string;
-  /** The role string of the document: "basic", "free", "pro", "admin", "tester", "reviewer"... */
-  readonly accountLevel: string;
-  /** The level is "free" or the ad-free flag is set. */
-  readonly isAdFree: boolean;
-  readonly roleLabel: string;
-  readonly signInMethodLabel: string;
-}
+import type { UserProfile } from '../../data/remote/UserProfile';
+
+/** The signed-in user's profile document, as the application state holds it. */
+export type AppProfile = UserProfile;
 
 /** Reads a user's profile; null when there is none or it could not be read. */
 export interface ProfileSource {
