@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { AnimatedToolbarFilter } from '../../data/models/AnimatedToolbarFilter';
 import { BackdropBlur } from './BackdropBlur';
 import { palette } from './palette';
 
-export enum AnimatedToolbarFilter {
-  blur = 'blur',
-}
+export { AnimatedToolbarFilter };
 
 export interface AnimatedToolbarBackgroundProps {
   scrolled: boolean;

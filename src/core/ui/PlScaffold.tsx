@@ -2,14 +2,11 @@ import type { ReactNode } from 'react';
 import React, { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { PlScaffoldType } from '../../data/models/PlScaffoldType';
 import type { ScrollController } from './ScrollController';
 import { useScrollController } from './useScrollController';
 
-export enum PlScaffoldType {
-  singleScroll = 'singleScroll',
-  customScroll = 'customScroll',
-  nestedScroll = 'nestedScroll',
-}
+export { PlScaffoldType };
 
 export interface PlScaffoldProps {
   /** Page content of the single-scroll and nested-scroll kinds. */

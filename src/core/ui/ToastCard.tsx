@@ -4,13 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 import { faceStyle } from './faceStyle';
 import { palette } from './palette';
 import { PlIcon } from './PlIcon';
-import { ToastType } from './ToastType';
+import { ToastType } from '../../data/models/ToastType';
 
-const looks: Record<ToastType, { color: string; icon: number }> = {
-  [ToastType.success]: { color: palette.success, icon: 0xe15a },
-  // A neutral notice: the outlined information glyph.
-  [ToastType.dark]: { color: palette.control, icon: 0xe33d },
-};
+function lookOf(type: ToastType): { color: string; icon: number } {
+  // A dark toast is a neutral notice: the outlined information glyph.
+  return type === ToastType.success ? { color: palette.success, icon: 0xe15a } : { color: palette.control, icon: 0xe33d };
+}
 
 export interface ToastCardProps {
   message: string;
@@ -20,7 +19,7 @@ export interface ToastCardProps {
 
 /** The card of one toast: the type's colour and icon, the message and a close glyph. */
 export function ToastCard({ message, type, onClose }: ToastCardProps) {
-  const look = looks[type];
+  const look = lookOf(type);
   return (
     <View
       testID="ToastCard"

@@ -3,8 +3,8 @@ import { Animated, Easing, PanResponder, Platform, useWindowDimensions } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ToastCard } from './ToastCard';
-import { ToastPosition } from './ToastType';
-import type { ToastType } from './ToastType';
+import { ToastPosition } from '../../data/models/ToastPosition';
+import type { ToastType } from '../../data/models/ToastType';
 import { useLatest } from './useLatest';
 
 export interface ToastOverlayProps {

@@ -2,8 +2,8 @@ import React from 'react';
 
 import type { OverlayEntry } from './OverlayController';
 import { ToastOverlay } from './ToastOverlay';
-import { ToastPosition } from './ToastType';
-import type { ToastType } from './ToastType';
+import { ToastPosition } from '../../data/models/ToastPosition';
+import type { ToastType } from '../../data/models/ToastType';
 import type { UiContext } from './UiContext';
 
 let currentToastEntry: OverlayEntry | null = null;

@@ -7,7 +7,7 @@ import { renderInKit } from './renderInKit';
 import { showToast } from './showToast';
 import { showInfoDialog } from './showInfoDialog';
 import { ToastDialog } from './ToastDialog';
-import { ToastType } from './ToastType';
+import { ToastType } from '../../data/models/ToastType';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

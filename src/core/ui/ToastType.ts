@@ -1,8 +1,0 @@
-export enum ToastType {
-  success = 'success',
-  dark = 'dark',
-}
-
-export enum ToastPosition {
-  bottom = 'bottom',
-}
