@@ -31,12 +31,16 @@ export class MangaReadResource extends LocalResource {
       });
     } catch (failure) {
       const error = failure instanceof MangaReadResourceException ? failure.cause : failure;
-      await this.config.environment.recordError(
-        error,
-        stackTraceOf(error),
-        `${typeNameOf(error)}: getAll MangaReadResource`,
-        true,
-      );
+      try {
+        await this.config.environment.recordError(
+          error,
+          stackTraceOf(error),
+          `${typeNameOf(error)}: getAll MangaReadResource`,
+          true,
+        );
+      } catch {
+        // The history still answers when the crash reporter itself fails.
+      }
       return [];
     }
   }

@@ -36,7 +36,11 @@ export async function afterOpen(connection: SqlConnection, config: LocalDatabase
     await ensureLocalSchema(connection, config);
     await config.preferences.setString(markKey, '1');
   } catch (error) {
-    await recordError(error, stackTraceOf(error), 'ensureLocalSchema_failed', false);
+    try {
+      await recordError(error, stackTraceOf(error), 'ensureLocalSchema_failed', false);
+    } catch {
+      // A failed repair never fails the opening, not even when it cannot be reported.
+    }
   }
 }
 
