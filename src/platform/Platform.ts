@@ -10,6 +10,7 @@ import type { InternetReachability } from './InternetReachability';
 import type { KeyValuePreferences } from './KeyValuePreferences';
 import type { MessagingPort } from './MessagingPort';
 import type { RemoteConfigClient } from './RemoteConfigClient';
+import type { ShareSheet } from './ShareSheet';
 import type { SqlDriver } from './SqlConnection';
 import type { TemporaryDirectory } from './TemporaryDirectory';
 
@@ -30,4 +31,6 @@ export interface Platform {
   documentsDirectory: DocumentsDirectory;
   /** The store's review sheet; absent where the build has none (the app then never asks). */
   review?: InAppReview;
+  /** The system share sheet; absent where the build has none (share controls are then not offered). */
+  shareSheet?: ShareSheet;
 }

@@ -23,6 +23,7 @@ import { LocalMessaging, type LocalMessagingOptions } from './LocalMessaging';
 import { LocalRemoteConfigClient } from './LocalRemoteConfigClient';
 import { LocalTemporaryDirectory } from './LocalTemporaryDirectory';
 import { LocalInAppReview } from './LocalInAppReview';
+import { LocalShareSheet } from './LocalShareSheet';
 import { SqlJsDriver } from './SqlJsDriver';
 import { WebDocumentsDirectory } from './WebDocumentsDirectory';
 
@@ -78,6 +79,7 @@ export interface LocalPlatform extends Platform {
   ads: LocalAds;
   documentStore: LocalDocumentStore;
   review: LocalInAppReview;
+  shareSheet: LocalShareSheet;
 }
 
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
@@ -107,5 +109,6 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     sqlDriver: options.sqlDriver ?? new SqlJsDriver(),
     documentsDirectory: options.documentsDirectory ?? new WebDocumentsDirectory(),
     review: new LocalInAppReview({ debugLine }),
+    shareSheet: new LocalShareSheet({ debugLine }),
   };
 }
