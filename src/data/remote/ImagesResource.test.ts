@@ -1,7 +1,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { demoCatalogue } from '../../../demo/catalogue';
+import { reportError } from '../../services/reportError';
 import { nodeFetch } from '../../test/nodeFetch';
+import { installRecordingReporter } from '../../test/recordingReporter';
 import { ApiConfig } from './ApiConfig';
 import { ApiDataSource } from './ApiDataSource';
 import { ApiResponseException } from './ApiResponseException';
@@ -108,8 +110,6 @@ describe('ImagesResource.fetch replies', () => {
 
 describe('ApiDataSource', () => {
   it('keeps the token out of crash reports', async () => {
-    const { installRecordingReporter } = await import('../../test/recordingReporter');
-    const { reportError } = await import('../../services/reportError');
     const recording = installRecordingReporter();
     try {
       new ApiDataSource(new ApiConfig('http://127.0.0.1:1', 'secret-token-1'), nodeFetch);
