@@ -40,6 +40,16 @@ export class FirestoreCachePolicy {
   private readonly report: (error: unknown, stackTrace: string | null, reason: string) => Promise<void>;
   private readonly log: (line: string) => void;
 
+  /** The policy over the local database, which makes the freshness-record resource at first use. */
+  static forDatabase(
+    preferences: FirestoreCachePreferences,
+    remoteConfig: FirestoreCacheRemoteConfig,
+    database: { readonly firestoreCacheResource: FirestoreCacheResource },
+    options: Omit<FirestoreCachePolicyOptions, 'preferences' | 'remoteConfig' | 'cacheResource'> = {},
+  ): FirestoreCachePolicy {
+    return new FirestoreCachePolicy({ ...options, preferences, remoteConfig, cacheResource: () => database.firestoreCacheResource });
+  }
+
   constructor(private readonly options: FirestoreCachePolicyOptions) {
     this.clock = options.clock ?? systemClock;
     this.report = options.report ?? ((error, stack, reason) => reportError(error, stack, reason));
