@@ -4,13 +4,17 @@ import type { AuthPort } from './AuthPort';
 import type { CrashReporter } from './CrashReporter';
 import type { DocumentsDirectory } from './DocumentsDirectory';
 import type { DocumentStore } from './DocumentStore';
+import type { ExternalLinks } from './ExternalLinks';
+import type { Haptics } from './Haptics';
 import type { InAppReview } from './InAppReview';
 import type { InstallerSource } from './InstallerSource';
 import type { InternetReachability } from './InternetReachability';
 import type { KeyValuePreferences } from './KeyValuePreferences';
 import type { MessagingPort } from './MessagingPort';
+import type { NetworkImageCache } from './NetworkImageCache';
 import type { RemoteConfigClient } from './RemoteConfigClient';
 import type { ShareSheet } from './ShareSheet';
+import type { ShortToast } from './ShortToast';
 import type { SqlDriver } from './SqlConnection';
 import type { TemporaryDirectory } from './TemporaryDirectory';
 
@@ -29,6 +33,10 @@ export interface Platform {
   documentStore: DocumentStore;
   sqlDriver: SqlDriver;
   documentsDirectory: DocumentsDirectory;
+  haptics: Haptics;
+  externalLinks: ExternalLinks;
+  shortToast: ShortToast;
+  networkImageCache: NetworkImageCache;
   /** The store's review sheet; absent where the build has none (the app then never asks). */
   review?: InAppReview;
   /** The system share sheet; absent where the build has none (share controls are then not offered). */

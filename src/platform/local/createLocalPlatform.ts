@@ -24,6 +24,10 @@ import { LocalRemoteConfigClient } from './LocalRemoteConfigClient';
 import { LocalTemporaryDirectory } from './LocalTemporaryDirectory';
 import { LocalInAppReview } from './LocalInAppReview';
 import { LocalShareSheet } from './LocalShareSheet';
+import { LocalExternalLinks } from './LocalExternalLinks';
+import { LocalHaptics } from './LocalHaptics';
+import { LocalNetworkImageCache } from './LocalNetworkImageCache';
+import { LocalShortToast } from './LocalShortToast';
 import { SqlJsDriver } from './SqlJsDriver';
 import { WebDocumentsDirectory } from './WebDocumentsDirectory';
 
@@ -38,6 +42,8 @@ export interface LocalPlatformOptions {
   /** Whether the internet is reachable at start (default true). */
   connected?: boolean;
   installerKind?: InstallerKind;
+  /** Opens an external address for real (the web build passes the window's opener); without it links are only recorded. */
+  openExternalLink?: (url: string) => boolean;
   /** Load delay, failures and silent formats of the test-ad client. */
   ads?: Omit<LocalAdsOptions, 'debugLine'>;
   /** Files in the temporary directory at start, by path, with their sizes in bytes. */
@@ -80,6 +86,10 @@ export interface LocalPlatform extends Platform {
   documentStore: LocalDocumentStore;
   review: LocalInAppReview;
   shareSheet: LocalShareSheet;
+  haptics: LocalHaptics;
+  externalLinks: LocalExternalLinks;
+  shortToast: LocalShortToast;
+  networkImageCache: LocalNetworkImageCache;
 }
 
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
@@ -110,5 +120,9 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     documentsDirectory: options.documentsDirectory ?? new WebDocumentsDirectory(),
     review: new LocalInAppReview({ debugLine }),
     shareSheet: new LocalShareSheet({ debugLine }),
+    haptics: new LocalHaptics({ debugLine, now: () => clock.now().getTime() }),
+    externalLinks: new LocalExternalLinks({ debugLine, opener: options.openExternalLink }),
+    shortToast: new LocalShortToast({ debugLine }),
+    networkImageCache: new LocalNetworkImageCache({ now: () => clock.now().getTime() }),
   };
 }

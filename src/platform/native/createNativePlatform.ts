@@ -2,22 +2,30 @@ import type { Platform } from '../Platform';
 import { ExpoDocumentsDirectory } from './ExpoDocumentsDirectory';
 import { ExpoSqliteDriver } from './ExpoSqliteDriver';
 import { ExpoTemporaryDirectory } from './ExpoTemporaryDirectory';
+import { AndroidShortToast } from './AndroidShortToast';
 import { NativeAds } from './NativeAds';
 import { NativeAnalyticsClient } from './NativeAnalyticsClient';
 import { createNativeAuth } from './NativeAuth';
 import { NativeCrashReporter } from './NativeCrashReporter';
 import { NativeDocumentStore } from './NativeDocumentStore';
+import { NativeExternalLinks } from './NativeExternalLinks';
+import { NativeHaptics } from './NativeHaptics';
 import { NativeInstallerSource } from './NativeInstallerSource';
 import { NativeInternetReachability } from './NativeInternetReachability';
 import { NativeKeyValuePreferences } from './NativeKeyValuePreferences';
 import { createNativeMessaging } from './NativeMessaging';
 import { NativeRemoteConfigClient } from './NativeRemoteConfigClient';
+import { PersistentNetworkImageCache } from './PersistentNetworkImageCache';
 
 /** The Android platform; only the Android entry point calls this. */
 export function createNativePlatform(): Platform {
+  const preferences = new NativeKeyValuePreferences();
+  // The image cache's bookkeeping is kept in the preferences and read back at start.
+  const networkImageCache = new PersistentNetworkImageCache(preferences);
+  void networkImageCache.load();
   return {
     remoteConfig: new NativeRemoteConfigClient(),
-    preferences: new NativeKeyValuePreferences(),
+    preferences,
     crashReporter: new NativeCrashReporter(),
     analytics: new NativeAnalyticsClient(),
     reachability: new NativeInternetReachability(),
@@ -29,5 +37,9 @@ export function createNativePlatform(): Platform {
     documentStore: new NativeDocumentStore(),
     sqlDriver: new ExpoSqliteDriver(),
     documentsDirectory: new ExpoDocumentsDirectory(),
+    haptics: new NativeHaptics(),
+    externalLinks: new NativeExternalLinks(),
+    shortToast: new AndroidShortToast(),
+    networkImageCache,
   };
 }
