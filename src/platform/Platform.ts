@@ -17,6 +17,7 @@ import type { ShareSheet } from './ShareSheet';
 import type { ShortToast } from './ShortToast';
 import type { SqlDriver } from './SqlConnection';
 import type { TemporaryDirectory } from './TemporaryDirectory';
+import type { ScreenOrientationLock } from './ScreenOrientationLock';
 
 /** Every platform service the application calls, one port each. */
 export interface Platform {
@@ -33,6 +34,7 @@ export interface Platform {
   documentStore: DocumentStore;
   sqlDriver: SqlDriver;
   documentsDirectory: DocumentsDirectory;
+  orientation: ScreenOrientationLock;
   haptics: Haptics;
   externalLinks: ExternalLinks;
   shortToast: ShortToast;

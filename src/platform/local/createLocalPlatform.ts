@@ -30,6 +30,7 @@ import { LocalNetworkImageCache } from './LocalNetworkImageCache';
 import { LocalShortToast } from './LocalShortToast';
 import { SqlJsDriver } from './SqlJsDriver';
 import { WebDocumentsDirectory } from './WebDocumentsDirectory';
+import { LocalScreenOrientationLock } from './LocalScreenOrientationLock';
 
 export interface LocalPlatformOptions {
   clock?: Clock;
@@ -85,6 +86,7 @@ export interface LocalPlatform extends Platform {
   ads: LocalAds;
   documentStore: LocalDocumentStore;
   review: LocalInAppReview;
+  orientation: LocalScreenOrientationLock;
   shareSheet: LocalShareSheet;
   haptics: LocalHaptics;
   externalLinks: LocalExternalLinks;
@@ -119,6 +121,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     sqlDriver: options.sqlDriver ?? new SqlJsDriver(),
     documentsDirectory: options.documentsDirectory ?? new WebDocumentsDirectory(),
     review: new LocalInAppReview({ debugLine }),
+    orientation: new LocalScreenOrientationLock(),
     shareSheet: new LocalShareSheet({ debugLine }),
     haptics: new LocalHaptics({ debugLine, now: () => clock.now().getTime() }),
     externalLinks: new LocalExternalLinks({ debugLine, opener: options.openExternalLink }),

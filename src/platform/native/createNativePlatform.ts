@@ -16,6 +16,7 @@ import { NativeKeyValuePreferences } from './NativeKeyValuePreferences';
 import { createNativeMessaging } from './NativeMessaging';
 import { NativeRemoteConfigClient } from './NativeRemoteConfigClient';
 import { PersistentNetworkImageCache } from './PersistentNetworkImageCache';
+import { ExpoScreenOrientationLock } from './ExpoScreenOrientationLock';
 
 /** The Android platform; only the Android entry point calls this. */
 export function createNativePlatform(): Platform {
@@ -37,6 +38,7 @@ export function createNativePlatform(): Platform {
     documentStore: new NativeDocumentStore(),
     sqlDriver: new ExpoSqliteDriver(),
     documentsDirectory: new ExpoDocumentsDirectory(),
+    orientation: new ExpoScreenOrientationLock(),
     haptics: new NativeHaptics(),
     externalLinks: new NativeExternalLinks(),
     shortToast: new AndroidShortToast(),

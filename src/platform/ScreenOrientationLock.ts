@@ -1,0 +1,4 @@
+/** Keeps the screen in the two portrait orientations (upright and upside down). */
+export interface ScreenOrientationLock {
+  lockPortrait(): Promise<void>;
+}
