@@ -2,12 +2,8 @@ import type { LocalDatabase } from '../local/LocalDatabase';
 import type { Chapter } from '../models/Chapter';
 import type { ChapterLocalStorage } from '../models/ChapterLocalStorage';
 import type { ChaptersResource } from '../remote/ChaptersResource';
+import type { FirestoreDataSource } from '../remote/FirestoreDataSource';
 import { ContinueReadingChapter } from './ContinueReadingChapter';
-
-/** What the repository reaches of the cloud document-store data source. */
-export interface ChaptersCloudSource {
-  readonly chaptersResource: ChaptersResource;
-}
 
 /**
  * Chapters: the chapter lists of the cloud store, and the read chapters with their progress and
@@ -15,7 +11,7 @@ export interface ChaptersCloudSource {
  */
 export class ChaptersRepository {
   constructor(
-    readonly firestoreDataSource: ChaptersCloudSource,
+    readonly firestoreDataSource: FirestoreDataSource,
     readonly localDatabase: LocalDatabase,
   ) {}
 

@@ -1,15 +1,39 @@
 import { localDatabaseTestKit, type LocalDatabaseTestKit } from '../../test/localDatabaseTestKit';
+import { nodeFetch } from '../../test/nodeFetch';
+import { ApiConfig } from '../remote/ApiConfig';
+import { ApiDataSource } from '../remote/ApiDataSource';
+import { ApiResponseException } from '../remote/ApiResponseException';
 import { ImagesRepository } from './ImagesRepository';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startDemoServer } = require('../../../demo/server') as {
+  startDemoServer: (o: { port: number }) => Promise<{ url: string; token: string; close: () => Promise<void> }>;
+};
+
+let demo: Awaited<ReturnType<typeof startDemoServer>>;
 let kit: LocalDatabaseTestKit;
 let repository: ImagesRepository;
-const noApi = { imagesResource: { fetch: async () => Promise.reject(new Error('not used')) } };
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0 });
+});
+afterAll(() => demo.close());
 
 beforeEach(() => {
   kit = localDatabaseTestKit();
-  repository = new ImagesRepository(noApi, kit.database);
+  repository = new ImagesRepository(new ApiDataSource(new ApiConfig(demo.url, demo.token), nodeFetch), kit.database);
 });
 afterEach(() => kit.dispose());
+
+describe('ImagesRepository page lists', () => {
+  it("answers a chapter's pages from the image API in order, and the API's status error for an unknown chapter", async () => {
+    const pages = await repository.fetchImages('2hcjuu-tmo-1');
+    expect(pages.length).toBeGreaterThan(0);
+    expect(pages.map((p) => p.position)).toEqual(pages.map((_, i) => i));
+    expect(pages.every((p) => p.chapterKey === '2hcjuu-tmo-1' && p.width > 0 && p.height > 0)).toBe(true);
+    await expect(repository.fetchImages('no-such-chapter')).rejects.toBeInstanceOf(ApiResponseException);
+  });
+});
 
 describe('ImagesRepository downloaded pages', () => {
   it('records a page once per chapter and address, and lists pages by position', async () => {

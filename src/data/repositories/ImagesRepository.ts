@@ -1,13 +1,7 @@
 import type { LocalDatabase } from '../local/LocalDatabase';
 import type { Image } from '../models/Image';
 import type { ImageLocalStorage } from '../models/ImageLocalStorage';
-
-/** What the repository reaches of the image-API data source. */
-export interface ImagesApiSource {
-  readonly imagesResource: {
-    fetch(chapterKey: string): Promise<Image[]>;
-  };
-}
+import type { ApiDataSource } from '../remote/ApiDataSource';
 
 /**
  * Page images: a chapter's page list from the image API, and the downloaded page images of the
@@ -16,7 +10,7 @@ export interface ImagesApiSource {
  */
 export class ImagesRepository {
   constructor(
-    readonly apiDataSource: ImagesApiSource,
+    readonly apiDataSource: ApiDataSource,
     readonly localDatabase: LocalDatabase,
   ) {}
 

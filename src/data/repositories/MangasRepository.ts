@@ -2,12 +2,8 @@ import type { LocalDatabase } from '../local/LocalDatabase';
 import type { DownloadedSort } from '../models/DownloadedSort';
 import type { Manga } from '../models/Manga';
 import type { MangaLocalStorage } from '../models/MangaLocalStorage';
+import type { FirestoreDataSource } from '../remote/FirestoreDataSource';
 import type { MangasResource } from '../remote/MangasResource';
-
-/** What the repository reaches of the cloud document-store data source. */
-export interface MangasCloudSource {
-  readonly mangasResource: MangasResource;
-}
 
 /** What the repository reaches of the search data source. */
 export interface MangasSearchSource {
@@ -23,7 +19,7 @@ export interface MangasSearchSource {
  */
 export class MangasRepository {
   constructor(
-    readonly firestoreDataSource: MangasCloudSource,
+    readonly firestoreDataSource: FirestoreDataSource,
     readonly searchDataSource: MangasSearchSource,
     readonly localDatabase: LocalDatabase,
   ) {}

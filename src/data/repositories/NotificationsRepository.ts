@@ -1,11 +1,7 @@
 import type { LocalDatabase } from '../local/LocalDatabase';
 import type { NotificationRead } from '../models/NotificationRead';
-import type { NotificationsResource, NotificationsStream } from '../remote/NotificationsResource';
-
-/** What the repository reaches of the cloud document-store data source. */
-export interface NotificationsCloudSource {
-  readonly notificationsResource: NotificationsResource;
-}
+import type { FirestoreDataSource } from '../remote/FirestoreDataSource';
+import type { NotificationsStream } from '../remote/NotificationsResource';
 
 /**
  * The notification centre's data: the live notification lists of the cloud store and the read
@@ -13,7 +9,7 @@ export interface NotificationsCloudSource {
  */
 export class NotificationsRepository {
   constructor(
-    readonly firestoreDataSource: NotificationsCloudSource,
+    readonly firestoreDataSource: FirestoreDataSource,
     readonly localDatabase: LocalDatabase,
   ) {}
 

@@ -9,9 +9,7 @@ import { MemoryPreferences, remoteConfigWith } from '../../test/remoteTestKit';
 import { Manga } from '../models/Manga';
 import { MangaLocalStorage } from '../models/MangaLocalStorage';
 import { FirestoreCachePolicy } from '../remote/FirestoreCachePolicy';
-import { ChaptersResource } from '../remote/ChaptersResource';
-import { MangasResource } from '../remote/MangasResource';
-import { NotificationsResource } from '../remote/NotificationsResource';
+import { FirestoreDataSource } from '../remote/FirestoreDataSource';
 
 /** The demo catalogue's titles, as the cloud store hands them out. */
 export function demoMangas(): Manga[] {
@@ -46,9 +44,6 @@ export async function repositoriesTestKit(options: LocalDatabaseTestKitOptions =
     clock: local.clock,
     log: () => undefined,
   };
-  const mangasResource = new MangasResource(store, policy, remoteConfig, cloudOptions);
-  const chaptersResource = new ChaptersResource(store, policy, remoteConfig, cloudOptions);
-  const notificationsResource = new NotificationsResource(store);
-  const firestore = { mangasResource, chaptersResource, notificationsResource };
+  const firestore = new FirestoreDataSource(policy, store, remoteConfig, cloudOptions);
   return { ...local, local, store, remoteConfig, policy, cloudOptions, firestore };
 }
