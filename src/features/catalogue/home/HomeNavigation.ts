@@ -1,0 +1,31 @@
+import { createContext, useContext } from 'react';
+
+import type { Manga } from '../../../data/models/Manga';
+import type { MangaCard } from '../../../data/models/MangaCard';
+
+/**
+ * Where the home sections lead. The shell supplies it from the router; each destination comes with its own
+ * page, and until one is there the shell's version says so in the debug log.
+ */
+export interface HomeNavigation {
+  openManga(manga: Manga): void;
+  openMangaByUid(uid: string): void;
+  openGenre(genre: string): void;
+  /** Opens the reader at the chapter a "Seguir Leyendo" card carries. */
+  openContinueReading(card: MangaCard): void;
+  openNotifications(): void;
+}
+
+const nowhere: HomeNavigation = {
+  openManga: () => {},
+  openMangaByUid: () => {},
+  openGenre: () => {},
+  openContinueReading: () => {},
+  openNotifications: () => {},
+};
+
+export const HomeNavigationContext = createContext<HomeNavigation>(nowhere);
+
+export function useHomeNavigation(): HomeNavigation {
+  return useContext(HomeNavigationContext);
+}

@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { faceStyle } from '../../../core/ui/faceStyle';
+import { PlIcon } from '../../../core/ui/PlIcon';
+import { formatChapterNumber } from '../../../core/format/formatChapterNumber';
+import type { MangaCard } from '../../../data/models/MangaCard';
+import { CarouselCard } from '../cards/CarouselCard';
+
+export interface MangaCarouselProps {
+  title: string;
+  titles: readonly MangaCard[];
+  itemHeight?: number;
+  itemWidth?: number;
+  showChapterLabel?: boolean;
+  isGenreRow?: boolean;
+  blur: boolean;
+  onItemTap: (card: MangaCard) => void;
+  /** The header's tap on a genre row. */
+  onHeaderTap?: () => void;
+  testID?: string;
+}
+
+/** A titled horizontal row of cover cards. */
+export function MangaCarousel({
+  title,
+  titles,
+  itemHeight = 205,
+  itemWidth = 145,
+  showChapterLabel = false,
+  isGenreRow = false,
+  blur,
+  onItemTap,
+  onHeaderTap,
+  testID,
+}: MangaCarouselProps) {
+  const heading = <Text style={faceStyle({ size: 18, weight: 600 })}>{title}</Text>;
+  return (
+    <View testID={testID} style={{ paddingTop: 4, paddingBottom: 20 }}>
+      <View style={{ marginHorizontal: 16, marginVertical: 6 }}>
+        {isGenreRow ? (
+          <Pressable testID="MangaCarousel.header" onPress={onHeaderTap} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+            {heading}
+            <PlIcon codePoint={0xe5e1} size={18} color="#FFFFFF" />
+          </Pressable>
+        ) : (
+          heading
+        )}
+      </View>
+      <ScrollView
+        testID="MangaCarousel.ListView"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height: itemHeight, marginTop: 6 }}
+        contentContainerStyle={{ paddingHorizontal: 16 }}
+      >
+        {titles.map((card) => (
+          <Pressable key={`${card.id}-${card.sourceCode}`} testID="MangaCarousel.item" onPress={() => onItemTap(card)} style={{ marginRight: 10, height: itemHeight, overflow: 'hidden' }}>
+            <CarouselCard
+              name={card.name}
+              imagePath={card.thumbnailUrl}
+              width={itemWidth}
+              height={itemHeight}
+              cornerRadius={8}
+              blurred={blur}
+              chapterLabel={showChapterLabel ? formatChapterNumber(card.lastChapterNumber ?? 0) : null}
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,117 @@
+/*
+ * Test frame of the home views: the real titles repository over the demo catalogue and SQLite, the local
+ * platform's remote configuration and analytics, an application state bloc and the home bloc. Tests only.
+ */
+import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import React from 'react';
+
+import { AppBloc } from '../../../app/state/AppBloc';
+import { ImageCacheDirectory } from '../../../app/state/ImageCacheDirectory';
+import { fixedClock } from '../../../core/Clock';
+import { BlocProvider, RepositoryProvider } from '../../../core/bloc';
+import { renderInKit } from '../../../core/ui/renderInKit';
+import type { AppProfile } from '../../../app/state/AppProfile';
+import { MangasRepository } from '../../../data/repositories/MangasRepository';
+import { repositoriesTestKit } from '../../../data/repositories/repositoriesTestKit';
+import type { RemoteConfigDefaultValue } from '../../../platform/RemoteConfigClient';
+import { createLocalPlatform } from '../../../platform/local/createLocalPlatform';
+import { AnalyticsService } from '../../../services/AnalyticsService';
+import { AuthUser } from '../../../services/AuthUser';
+import { PreferencesStore } from '../../../services/PreferencesStore';
+import { RemoteConfigService } from '../../../services/RemoteConfigService';
+import { SettingsRepository } from '../../../services/SettingsRepository';
+import { PageRouteStack } from '../PageRouteStack';
+import { HomeBloc } from './HomeBloc';
+import { HomeFetched } from './HomeEvent';
+import { type HomeNavigation, HomeNavigationContext } from './HomeNavigation';
+
+/** Lets timers and animations run for ms inside act. */
+export async function settle(ms = 0): Promise<void> {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+export interface HomeKitOptions {
+  remote?: Record<string, RemoteConfigDefaultValue>;
+  user?: AuthUser;
+  profile?: AppProfile | null;
+}
+
+export async function homeTestKit(options: HomeKitOptions = {}) {
+  const data = await repositoriesTestKit();
+  const search = { mangasSearchResource: { search: async () => [] } };
+  const mangas = new MangasRepository(data.firestore, search, data.database);
+  const platform = createLocalPlatform({ remoteConfig: { fetched: options.remote ?? {} } });
+  const remoteConfig = new RemoteConfigService(platform.remoteConfig, { sleep: async () => undefined, debugLog: () => undefined });
+  await remoteConfig.initialize();
+  const analytics = new AnalyticsService(platform.analytics, platform.crashReporter, { debugLog: () => undefined });
+  const preferences = new PreferencesStore(platform.preferences);
+  const appBloc = new AppBloc({
+    analytics,
+    settings: new SettingsRepository(remoteConfig, preferences),
+    auth: { signOut: async () => undefined },
+    reachability: platform.reachability,
+    testMode: false,
+    preferences,
+    showAds: false,
+    user: options.user ?? AuthUser.empty,
+    profile: options.profile ?? null,
+    users: { fetchProfile: async () => options.profile ?? null },
+    imageCache: new ImageCacheDirectory(platform.temporaryDirectory),
+    clock: fixedClock(new Date('2026-12-05T00:00:00Z')),
+    wait: async () => undefined,
+  });
+  const homeBloc = new HomeBloc(mangas, { wait: async () => undefined });
+  const opened: string[] = [];
+  const navigation: HomeNavigation = {
+    openManga: (manga) => opened.push(`manga:${manga.uid}`),
+    openMangaByUid: (uid) => opened.push(`uid:${uid}`),
+    openGenre: (genre) => opened.push(`genre:${genre}`),
+    openContinueReading: (card) => opened.push(`chapter:${card.chapterId}`),
+    openNotifications: () => opened.push('notifications'),
+  };
+  const services = [remoteConfig, analytics, preferences, mangas];
+
+  /** Loads the home sections and waits until the load has ended. */
+  const load = async (flags: Partial<{ testMode: boolean; isAdmin: boolean; hideAdult: boolean }> = {}) => {
+    const done = new Promise<void>((resolve) => {
+      const stop = homeBloc.subscribe((state) => {
+        if (state.status.name !== 'loading') {
+          stop();
+          resolve();
+        }
+      });
+    });
+    homeBloc.add(new HomeFetched({ testMode: false, isAdmin: false, hideAdult: false, ...flags }));
+    await done;
+  };
+
+  let mounted: ReturnType<typeof renderInKit> | null = null;
+  /** Renders and lets the opening animations (300 ms) finish, so that they run inside act. */
+  const render = async (ui: ReactElement) => {
+    mounted = renderInKit(
+      <RepositoryProvider value={services}>
+        <BlocProvider value={appBloc}>
+          <BlocProvider value={homeBloc}>
+            <HomeNavigationContext.Provider value={navigation}>
+              <PageRouteStack>{ui}</PageRouteStack>
+            </HomeNavigationContext.Provider>
+          </BlocProvider>
+        </BlocProvider>
+      </RepositoryProvider>,
+    );
+    await settle(400);
+    return mounted;
+  };
+
+  const dispose = async () => {
+    mounted?.unmount();
+    await act(async () => {
+      await homeBloc.close();
+      await appBloc.close();
+    });
+    data.dispose();
+  };
+
+  return { data, mangas, platform, remoteConfig, analytics, appBloc, homeBloc, opened, load, render, dispose };
+}
