@@ -1,0 +1,20 @@
+import { createContext } from 'react';
+
+import type { Manga } from '../../../data/models/Manga';
+
+/**
+ * What the title page's bottom bar hands to the reader's lists and notifications: supplied by the features
+ * that own the lists, the add-to-list sheet and the notification permission. Missing ones are left out.
+ */
+export interface MangaBottomBarActions {
+  /** Opens the add-to-list sheet for the title. */
+  openAddToList?(manga: Manga): void;
+  /** Asks for the notification permission when needed; true once it is granted. */
+  requestNotificationPermission?(): Promise<boolean>;
+  /** Puts the title into the list of subscriptions and subscribes its push topic. */
+  subscribe?(manga: Manga): void;
+  /** Takes the title out of the list of subscriptions and unsubscribes its push topic. */
+  unsubscribe?(manga: Manga): void;
+}
+
+export const MangaBottomBarActionsContext = createContext<MangaBottomBarActions>({});
