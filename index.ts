@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { createApp } from './App';
+import { createAppPlatform } from './src/app/createAppPlatform';
 
-registerRootComponent(App);
+registerRootComponent(createApp(createAppPlatform()));

@@ -1,12 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { collectConsole, saveScreenshot } from './helpers';
+import { collectConsole, openApp, saveScreenshot } from './helpers';
 
 test('the app boots to its root route', async ({ page }) => {
   const lines = collectConsole(page);
-  await page.goto('/');
+  await openApp(page, '/');
   await expect(page.getByTestId('App.Root')).toBeVisible();
+  await expect(page.getByTestId('StartPage')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
   await saveScreenshot(page, 'boot-root');
   expect(lines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  expect(lines.filter((line) => line.includes('[CrashReporter] fatal'))).toEqual([]);
 });

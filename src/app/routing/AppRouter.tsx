@@ -2,6 +2,7 @@ import { createNavigationContainerRef, StackActions, type LinkingOptions } from 
 import React, { type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ErrorPage } from '../../core/ui/ErrorPage';
 import type { MangaList } from '../../data/models/MangaList';
 import { debugLog } from '../../services/debugLog';
 import { reportError } from '../../services/reportError';
@@ -67,7 +68,7 @@ export const routeTable = {
   loginCredentials: row({ path: '/loginCredentials', name: 'loginCredentials', props: none, page: null }),
   forgotPassword: row({ path: '/forgotPassword', name: 'forgotPassword', props: none, page: null }),
   signUp: row({ path: '/signUp', name: 'signUp', props: none, page: null }),
-  error: row({ path: '/error', name: 'error', props: () => ({ error: undefined }), page: null }),
+  error: row({ path: '/error', name: 'error', props: () => ({ error: undefined }), page: ErrorPage }),
   settings: row({ path: '/settings', name: 'settings', props: none, page: null }),
   account: row({ path: '/account', name: '/account', props: none, page: null }),
   downloadChapters: row({

@@ -1,0 +1,46 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { ErrorPage } from '../core/ui/ErrorPage';
+import { useKitFonts } from '../core/ui/useKitFonts';
+import { AppRoot } from './compose/AppRoot';
+import type { AppRootModel } from './compose/buildAppRoot';
+import { FrameworkErrorBoundary } from './startup/FrameworkErrorBoundary';
+
+const noInsets: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function StartFailedPage() {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
+      <ErrorPage testID="App.StartFailed" />
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Attaches the root view once the start-up has built it and the faces are loaded; until then the dark
+ * start screen stays. A start that failed (already reported) shows the error page instead of nothing.
+ */
+export function AppEntry({ start }: { start: Promise<AppRootModel | null> }) {
+  const fontsReady = useKitFonts();
+  const [model, setModel] = useState<AppRootModel | null | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    void start.then((built) => {
+      if (current) setModel(built);
+    });
+    return () => {
+      current = false;
+    };
+  }, [start]);
+  if (model === undefined || !fontsReady) return <View testID="App.Starting" style={styles.start} />;
+  if (model === null) return <StartFailedPage />;
+  return (
+    <FrameworkErrorBoundary fallback={<StartFailedPage />}>
+      <AppRoot model={model} />
+    </FrameworkErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({ start: { flex: 1, backgroundColor: '#121212' } });

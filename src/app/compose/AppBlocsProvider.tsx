@@ -1,0 +1,26 @@
+import React, { type ReactNode } from 'react';
+
+import type { AppDependencies } from './buildAppRoot';
+
+export interface AppBlocsProviderProps {
+  dependencies: AppDependencies;
+  children: ReactNode;
+}
+
+/**
+ * Creates the application-wide blocs once and offers them by type, in this order, each followed by
+ * the event it is given at once (the flags come from the application state before it started):
+ *   1. HomeBloc(MangasRepository): HomeFetched with page sizes 30, 15, 20, the genres "Comedia",
+ *      "Drama", "Acción", the test flag, the admin flag and the adult-content hiding switch;
+ *   2. ReadingHistoryBloc(MangasRepository): its fetch;
+ *   3. DownloadsLibraryBloc(ChaptersRepository, ImagesRepository, MangasRepository, PreferencesStore): its fetch;
+ *   4. SearchBloc(AnalyticsService, the adult-content hiding switch, MangasRepository);
+ *   5. NotificationsBloc(NotificationsRepository, SettingsRepository, authenticated): load, then unread recount;
+ *   6. ChapterDownloaderBloc(ChapterDownloader, ChaptersRepository, LinksProvider, limit 0, ImagesRepository, MangasRepository);
+ *   7. LibraryTabsBloc(AnalyticsService);
+ *   8. MyListsBloc(AnalyticsService, "limit_lists_per_device_pro", MangaListsRepository, NotificationTopicsService, PreferencesStore): its fetch.
+ * Each screen's issue adds its bloc at its number, as a BlocProvider around `children`.
+ */
+export function AppBlocsProvider({ children }: AppBlocsProviderProps) {
+  return <>{children}</>;
+}

@@ -1,0 +1,69 @@
+import React, { useState } from 'react';
+
+import { BlocProvider, RepositoryProvider } from '../../core/bloc';
+import { AppBloc } from '../state/AppBloc';
+import { AppCacheSizeRequested, AppStarted } from '../state/AppEvent';
+import { ImageCacheDirectory } from '../state/ImageCacheDirectory';
+import { AppBlocsProvider } from './AppBlocsProvider';
+import { AppView } from './AppView';
+import type { AppDependencies } from './buildAppRoot';
+
+/**
+ * Offers every repository and service to the view tree by type, creates `AppBloc` and starts it,
+ * then the application-wide blocs and the application view.
+ */
+export function AppDependenciesProvider({ dependencies }: { dependencies: AppDependencies }) {
+  const [services] = useState<readonly object[]>(() => [
+    dependencies.settingsRepository,
+    dependencies.authServices,
+    dependencies.messagingService,
+    dependencies.usersResource,
+    dependencies.remoteConfig,
+    // MangasRepository and ChaptersRepository come here.
+    dependencies.preferencesStore,
+    dependencies.analytics,
+    // ImagesRepository comes here.
+    dependencies.localDatabase,
+    dependencies.notificationTopicsService,
+    // NotificationsRepository comes here.
+    dependencies.adsService,
+    dependencies.linksProvider,
+    // NotificationPermissionService, ChapterDownloader, the documents directory and the
+    // loading overlay manager come here.
+    dependencies.mangaListsRepository,
+  ]);
+  return (
+    <RepositoryProvider value={services}>
+      <BlocProvider create={() => createAppBloc(dependencies)}>
+        <AppBlocsProvider dependencies={dependencies}>
+          <AppView dependencies={dependencies} />
+        </AppBlocsProvider>
+      </BlocProvider>
+    </RepositoryProvider>
+  );
+}
+
+function createAppBloc(dependencies: AppDependencies): AppBloc {
+  const { remoteConfig, usersResource } = dependencies;
+  const bloc = new AppBloc({
+    analytics: dependencies.analytics,
+    settings: dependencies.settingsRepository,
+    auth: dependencies.authServices,
+    reachability: dependencies.platform.reachability,
+    testMode: dependencies.testMode,
+    preferences: dependencies.preferencesStore,
+    showAds: remoteConfig.getBool('zq_toggle_ads') ? dependencies.initialAds : false,
+    user: dependencies.currentUser,
+    profile: dependencies.profile,
+    users: {
+      fetchProfile: async (uid) => {
+        const lookup = await usersResource.fetchProfile(uid);
+        return lookup.status === 'found' ? lookup.profile : null;
+      },
+    },
+    imageCache: new ImageCacheDirectory(dependencies.platform.temporaryDirectory),
+  });
+  bloc.add(new AppStarted());
+  bloc.add(new AppCacheSizeRequested());
+  return bloc;
+}

@@ -1,0 +1,7 @@
+import { createNativePlatform } from '../platform/native/createNativePlatform';
+import type { Platform } from '../platform/Platform';
+
+/** The Android build: the real cloud services and device libraries. */
+export function createAppPlatform(): Platform {
+  return createNativePlatform();
+}

@@ -1,0 +1,42 @@
+import { demoRemoteConfig } from '../../demo/demoConfig';
+import type { RemoteConfigDefaultValue } from '../platform/RemoteConfigClient';
+import { createLocalPlatform } from '../platform/local/createLocalPlatform';
+import type { Platform } from '../platform/Platform';
+import { debugLog } from '../services/debugLog';
+
+/** Browser storage key of remote values set by hand, as an operator would change them remotely. */
+export const REMOTE_OVERRIDES_KEY = 'zaquen.remoteConfig';
+
+/** The demo backend is served under this path of the page's own origin. */
+export const DEMO_PATH = '/demo';
+
+function storedOverrides(): Record<string, RemoteConfigDefaultValue> {
+  try {
+    const text = globalThis.localStorage?.getItem(REMOTE_OVERRIDES_KEY);
+    if (!text) return {};
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
+    const values: Record<string, RemoteConfigDefaultValue> = {};
+    for (const [key, value] of Object.entries(parsed as Record<string, unknown>)) {
+      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') values[key] = value;
+    }
+    return values;
+  } catch (error) {
+    debugLog(`[RemoteConfig] Ignoring ${REMOTE_OVERRIDES_KEY}: ${String(error)}`);
+    return {};
+  }
+}
+
+/**
+ * The embedded default: local stand-ins for every cloud service, and remote configuration pointing the
+ * image API, the images domain and the search client at the demo backend of the page's origin.
+ */
+export function createAppPlatform(): Platform {
+  const origin = globalThis.location?.origin ?? 'http://127.0.0.1:8081';
+  return createLocalPlatform({
+    debugLine: debugLog,
+    remoteConfig: {
+      fetched: { ...demoRemoteConfig(`${origin}${DEMO_PATH}`), zq_toggle_test_ads: true, ...storedOverrides() },
+    },
+  });
+}
