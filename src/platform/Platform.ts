@@ -7,6 +7,7 @@ import type { DocumentStore } from './DocumentStore';
 import type { ExternalLinks } from './ExternalLinks';
 import type { Haptics } from './Haptics';
 import type { InAppReview } from './InAppReview';
+import type { Installations } from './Installations';
 import type { InstallerSource } from './InstallerSource';
 import type { InternetReachability } from './InternetReachability';
 import type { KeyValuePreferences } from './KeyValuePreferences';
@@ -41,6 +42,8 @@ export interface Platform {
   networkImageCache: NetworkImageCache;
   /** The store's review sheet; absent where the build has none (the app then never asks). */
   review?: InAppReview;
+  /** The installation identity, where the build has the service. */
+  installations?: Installations;
   /** The system share sheet; absent where the build has none (share controls are then not offered). */
   shareSheet?: ShareSheet;
 }

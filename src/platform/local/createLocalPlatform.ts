@@ -23,6 +23,7 @@ import { LocalMessaging, type LocalMessagingOptions } from './LocalMessaging';
 import { LocalRemoteConfigClient } from './LocalRemoteConfigClient';
 import { LocalTemporaryDirectory } from './LocalTemporaryDirectory';
 import { LocalInAppReview } from './LocalInAppReview';
+import { LocalInstallations } from './LocalInstallations';
 import { LocalShareSheet } from './LocalShareSheet';
 import { LocalExternalLinks } from './LocalExternalLinks';
 import { LocalHaptics } from './LocalHaptics';
@@ -86,6 +87,7 @@ export interface LocalPlatform extends Platform {
   ads: LocalAds;
   documentStore: LocalDocumentStore;
   review: LocalInAppReview;
+  installations: LocalInstallations;
   orientation: LocalScreenOrientationLock;
   shareSheet: LocalShareSheet;
   haptics: LocalHaptics;
@@ -121,6 +123,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     sqlDriver: options.sqlDriver ?? new SqlJsDriver(),
     documentsDirectory: options.documentsDirectory ?? new WebDocumentsDirectory(),
     review: new LocalInAppReview({ debugLine }),
+    installations: new LocalInstallations(),
     orientation: new LocalScreenOrientationLock(),
     shareSheet: new LocalShareSheet({ debugLine }),
     haptics: new LocalHaptics({ debugLine, now: () => clock.now().getTime() }),

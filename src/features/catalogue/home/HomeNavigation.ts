@@ -1,7 +1,6 @@
 import { createContext, useContext } from 'react';
 
 import type { Manga } from '../../../data/models/Manga';
-import type { MangaCard } from '../../../data/models/MangaCard';
 
 /**
  * Where the home sections lead. The shell supplies it from the router; each destination comes with its own
@@ -11,8 +10,6 @@ export interface HomeNavigation {
   openManga(manga: Manga): void;
   openMangaByUid(uid: string): void;
   openGenre(genre: string): void;
-  /** Opens the reader at the chapter a "Seguir Leyendo" card carries. */
-  openContinueReading(card: MangaCard): void;
   openNotifications(): void;
 }
 
@@ -20,7 +17,6 @@ const nowhere: HomeNavigation = {
   openManga: () => {},
   openMangaByUid: () => {},
   openGenre: () => {},
-  openContinueReading: () => {},
   openNotifications: () => {},
 };
 

@@ -99,7 +99,9 @@ describe('HomePage over the demo catalogue', () => {
     const k = await renderLoadedHome();
     fireEvent.press(within(screen.getByTestId('Home.MangasCarousel.drama')).getByTestId('MangaCarousel.header'));
     fireEvent.press(within(screen.getByTestId('Home.MangasCarousel.reading')).getAllByTestId('MangaCarousel.item')[0]);
-    expect(k.opened).toEqual(['genre:Drama', 'chapter:9001']);
+    expect(k.opened).toEqual(['genre:Drama', 'chapter:9001:CAPÍTULO 2']);
+    await settle(1100);
+    expect(k.platform.analytics.events.map((e) => e.name)).toContain('select_chapter');
   });
 
   it('"VER TODOS" of the broadcast panel opens every title on air, numbered from 1, the last without a divider', async () => {

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { useBloc, useRepository } from '../../../core/bloc';
+import { useRepository } from '../../../core/bloc';
 import { palette } from '../../../core/ui/palette';
 import { PlScaffold, PlScaffoldType } from '../../../core/ui/PlScaffold';
 import type { Manga } from '../../../data/models/Manga';
@@ -13,9 +13,8 @@ import { usePageRoutes } from '../PageRouteStack';
 import { useOptionalService } from '../useOptionalService';
 import { useBottomNavigationPadding } from './bottomNavigationPadding';
 import { FeaturedCarousel } from './FeaturedCarousel';
-import { HomeBloc } from './HomeBloc';
+import { ContinueReadingItem } from './ContinueReadingItem';
 import { HomeBroadcastSection } from './HomeBroadcastSection';
-import { HomeReadingListRefreshed } from './HomeEvent';
 import { useHomeNavigation } from './HomeNavigation';
 import { buildHomeToolbar } from './HomeToolbar';
 import { MangaCarousel } from './MangaCarousel';
@@ -42,7 +41,6 @@ const broadcastTitle = 'Títulos en Emisión';
 export function HomeSuccessView(props: HomeSuccessViewProps) {
   const remoteConfig = useRepository(RemoteConfigService);
   const analytics = useRepository(AnalyticsService);
-  const homeBloc = useBloc(HomeBloc);
   const navigation = useHomeNavigation();
   const pageRoutes = usePageRoutes();
   const reviewPrompt = useOptionalService(ReviewPrompt);
@@ -65,17 +63,6 @@ export function HomeSuccessView(props: HomeSuccessViewProps) {
     analytics.selectManga({ itemListName: `home carousel - ${rowTitle}`, mangaId: card.id, mangaName: card.name });
     if (card.isLocal) navigation.openMangaByUid(card.uid);
     else if (card.manga) navigation.openManga(card.manga);
-  };
-
-  const openContinueReading = (card: MangaCard) => {
-    if (!card.isLocal) {
-      openFromRow(readingTitle)(card);
-      return;
-    }
-    const chapterNumber = card.lastChapterNumber ?? 0;
-    analytics.selectChapter(card.chapterId ?? 0, chapterNumber, `home carousel - ${readingTitle}`, card.id);
-    homeBloc.add(new HomeReadingListRefreshed());
-    navigation.openContinueReading(card);
   };
 
   const openList = (listName: string, titles: readonly MangaCard[], title: string) =>
@@ -118,7 +105,12 @@ export function HomeSuccessView(props: HomeSuccessViewProps) {
           itemWidth={216}
           showChapterLabel
           blur={blur}
-          onItemTap={openContinueReading}
+          onItemTap={openFromRow(readingTitle)}
+          itemWrapper={(card, child) => (
+            <ContinueReadingItem card={card} onTitleOnly={() => openFromRow(readingTitle)(card)}>
+              {child}
+            </ContinueReadingItem>
+          )}
         />
       ) : null}
       {showRecent && props.recentlyUpdated.length > 0 ? (

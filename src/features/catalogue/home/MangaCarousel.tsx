@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
@@ -16,6 +17,8 @@ export interface MangaCarouselProps {
   isGenreRow?: boolean;
   blur: boolean;
   onItemTap: (card: MangaCard) => void;
+  /** Builds an item's tap area around its card instead of the plain one (the "Seguir Leyendo" row). */
+  itemWrapper?: (card: MangaCard, child: ReactNode) => ReactNode;
   /** The header's tap on a genre row. */
   onHeaderTap?: () => void;
   testID?: string;
@@ -32,6 +35,7 @@ export function MangaCarousel({
   blur,
   onItemTap,
   onHeaderTap,
+  itemWrapper,
   testID,
 }: MangaCarouselProps) {
   const heading = <Text style={faceStyle({ size: 18, weight: 600 })}>{title}</Text>;
@@ -54,8 +58,8 @@ export function MangaCarousel({
         style={{ height: itemHeight, marginTop: 6 }}
         contentContainerStyle={{ paddingHorizontal: 16 }}
       >
-        {titles.map((card) => (
-          <Pressable key={`${card.id}-${card.sourceCode}`} testID="MangaCarousel.item" onPress={() => onItemTap(card)} style={{ marginRight: 10, height: itemHeight, overflow: 'hidden' }}>
+        {titles.map((card) => {
+          const cover = (
             <CarouselCard
               name={card.name}
               imagePath={card.thumbnailUrl}
@@ -65,8 +69,19 @@ export function MangaCarousel({
               blurred={blur}
               chapterLabel={showChapterLabel ? formatChapterNumber(card.lastChapterNumber ?? 0) : null}
             />
-          </Pressable>
-        ))}
+          );
+          return (
+            <View key={`${card.id}-${card.sourceCode}`} style={{ marginRight: 10, height: itemHeight, overflow: 'hidden' }}>
+              {itemWrapper ? (
+                itemWrapper(card, cover)
+              ) : (
+                <Pressable testID="MangaCarousel.item" onPress={() => onItemTap(card)}>
+                  {cover}
+                </Pressable>
+              )}
+            </View>
+          );
+        })}
       </ScrollView>
     </View>
   );

@@ -21,6 +21,7 @@ import { AuthUser } from '../../../services/AuthUser';
 import { PreferencesStore } from '../../../services/PreferencesStore';
 import { RemoteConfigService } from '../../../services/RemoteConfigService';
 import { SettingsRepository } from '../../../services/SettingsRepository';
+import { ChapterReaderOpenerContext, type ChapterReaderOpener } from '../detail/ChapterReaderOpener';
 import { PageRouteStack } from '../PageRouteStack';
 import { HomeBloc } from './HomeBloc';
 import { HomeFetched } from './HomeEvent';
@@ -67,8 +68,10 @@ export async function homeTestKit(options: HomeKitOptions = {}) {
     openManga: (manga) => opened.push(`manga:${manga.uid}`),
     openMangaByUid: (uid) => opened.push(`uid:${uid}`),
     openGenre: (genre) => opened.push(`genre:${genre}`),
-    openContinueReading: (card) => opened.push(`chapter:${card.chapterId}`),
     openNotifications: () => opened.push('notifications'),
+  };
+  const openReader: ChapterReaderOpener = async (request) => {
+    opened.push(`chapter:${request.chapterId}:${request.title}`);
   };
   const services = [remoteConfig, analytics, preferences, mangas];
 
@@ -94,7 +97,9 @@ export async function homeTestKit(options: HomeKitOptions = {}) {
         <BlocProvider value={appBloc}>
           <BlocProvider value={homeBloc}>
             <HomeNavigationContext.Provider value={navigation}>
-              <PageRouteStack>{ui}</PageRouteStack>
+              <ChapterReaderOpenerContext.Provider value={openReader}>
+                <PageRouteStack>{ui}</PageRouteStack>
+              </ChapterReaderOpenerContext.Provider>
             </HomeNavigationContext.Provider>
           </BlocProvider>
         </BlocProvider>

@@ -1,0 +1,4 @@
+/** The cloud application's installation identity. */
+export interface Installations {
+  getId(): Promise<string>;
+}
