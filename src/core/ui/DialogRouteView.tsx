@@ -34,17 +34,21 @@ function CentredRoute(props: { testID: string; barrierColor: string; onBarrierPr
     Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver: useNative }).start();
   }, [fade]);
   return (
-    <Animated.View testID={props.testID} style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-      <Pressable
-        testID={`${props.testID}.barrier`}
-        accessibilityLabel="barrier"
-        onPress={props.onBarrierPress}
-        style={[StyleSheet.absoluteFill, { backgroundColor: props.barrierColor }]}
-      />
+    <View testID={props.testID} style={StyleSheet.absoluteFill}>
+      {/* Only the barrier fades in: a translucent ancestor would keep the content's backdrop blur from
+          seeing the page beneath. */}
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+        <Pressable
+          testID={`${props.testID}.barrier`}
+          accessibilityLabel="barrier"
+          onPress={props.onBarrierPress}
+          style={[StyleSheet.absoluteFill, { backgroundColor: props.barrierColor }]}
+        />
+      </Animated.View>
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
         {props.children}
       </View>
-    </Animated.View>
+    </View>
   );
 }
 
