@@ -1,5 +1,8 @@
 import React, { type ReactNode } from 'react';
 
+import { BlocProvider, useRepository } from '../../core/bloc';
+import { MangasRepository } from '../../data/repositories/MangasRepository';
+import { HistoryFetched, ReadingHistoryBloc } from '../../features/library/ReadingHistoryBloc';
 import type { AppDependencies } from './buildAppRoot';
 
 export interface AppBlocsProviderProps {
@@ -22,5 +25,16 @@ export interface AppBlocsProviderProps {
  * Each screen's issue adds its bloc at its number, as a BlocProvider around `children`.
  */
 export function AppBlocsProvider({ children }: AppBlocsProviderProps) {
-  return <>{children}</>;
+  const mangasRepository = useRepository(MangasRepository);
+  return (
+    <BlocProvider
+      create={() => {
+        const history = new ReadingHistoryBloc(mangasRepository);
+        history.add(new HistoryFetched());
+        return history;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
 }

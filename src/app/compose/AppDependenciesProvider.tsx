@@ -19,17 +19,19 @@ export function AppDependenciesProvider({ dependencies }: { dependencies: AppDep
     dependencies.messagingService,
     dependencies.usersResource,
     dependencies.remoteConfig,
-    // MangasRepository and ChaptersRepository come here.
+    dependencies.mangasRepository,
+    dependencies.chaptersRepository,
     dependencies.preferencesStore,
     dependencies.analytics,
-    // ImagesRepository comes here.
+    dependencies.imagesRepository,
     dependencies.localDatabase,
     dependencies.notificationTopicsService,
-    // NotificationsRepository comes here.
+    dependencies.notificationsRepository,
     dependencies.adsService,
     dependencies.linksProvider,
-    // NotificationPermissionService, ChapterDownloader, the documents directory and the
-    // loading overlay manager come here.
+    // NotificationPermissionService and ChapterDownloader come here; the documents directory is a
+    // text, read from `AppDependencies` where needed.
+    dependencies.loadingOverlayManager,
     dependencies.mangaListsRepository,
   ]);
   return (

@@ -3,11 +3,19 @@ import { randomUUID } from 'expo-crypto';
 import type { Clock } from '../../core/Clock';
 import { systemClock } from '../../core/Clock';
 import { LocalDatabase } from '../../data/local/LocalDatabase';
+import { ApiConfig } from '../../data/remote/ApiConfig';
+import { ApiDataSource } from '../../data/remote/ApiDataSource';
 import { FirestoreCachePolicy } from '../../data/remote/FirestoreCachePolicy';
+import { FirestoreDataSource } from '../../data/remote/FirestoreDataSource';
 import { SearchDataSource } from '../../data/remote/SearchDataSource';
 import type { UserProfile } from '../../data/remote/UserProfile';
 import { profileOf, UsersResource } from '../../data/remote/UsersResource';
+import { ChaptersRepository } from '../../data/repositories/ChaptersRepository';
+import { ImagesRepository } from '../../data/repositories/ImagesRepository';
 import { MangaListsRepository } from '../../data/repositories/MangaListsRepository';
+import { MangasRepository } from '../../data/repositories/MangasRepository';
+import { NotificationsRepository } from '../../data/repositories/NotificationsRepository';
+import { LoadingOverlayManager } from '../../core/ui/LoadingOverlayManager';
 import { LinksProvider } from '../../features/reader/LinksProvider';
 import type { MessagingPort } from '../../platform/MessagingPort';
 import type { Platform } from '../../platform/Platform';
@@ -29,17 +37,23 @@ import type { BackendOptions } from './BackendOptions';
 /** Every long-lived object of the process, built once by `buildAppRoot`. */
 export interface AppDependencies {
   settingsRepository: SettingsRepository;
+  mangasRepository: MangasRepository;
   mangaListsRepository: MangaListsRepository;
+  chaptersRepository: ChaptersRepository;
   preferencesStore: PreferencesStore;
   authServices: AuthServices;
   remoteConfig: RemoteConfigService;
   analytics: AnalyticsService;
+  imagesRepository: ImagesRepository;
   usersResource: UsersResource;
   localDatabase: LocalDatabase;
   messagingService: MessagingService;
   notificationTopicsService: NotificationTopicsService;
+  notificationsRepository: NotificationsRepository;
   adsService: AdsService;
   linksProvider: LinksProvider;
+  /** The process-wide full-screen loading overlays. */
+  loadingOverlayManager: LoadingOverlayManager;
   /** The application documents directory, without a trailing separator. */
   documentsDirectory: string;
   searchDataSource: SearchDataSource;
@@ -115,7 +129,8 @@ export async function buildAppRoot({ platform, analytics, clock = systemClock }:
   // 2. Remote configuration: defaults, activation of the last fetch, then a fetch (never fails).
   const remoteConfig = await RemoteConfigService.instance(platform.remoteConfig);
 
-  // 3. The image API client (ApiConfig, ApiClient, ApiDataSource) is built here.
+  // 3. The image API client: address and token from remote configuration.
+  const apiDataSource = new ApiDataSource(ApiConfig.fromRemoteConfig(remoteConfig));
 
   // 4. The local database; its file is opened at first use.
   const localDatabase = LocalDatabase.create(remoteConfig.toggleDbSanitizer(), remoteConfig.toggleDbConfig(), preferencesStore, {
@@ -149,7 +164,8 @@ export async function buildAppRoot({ platform, analytics, clock = systemClock }:
   });
   await cachePolicy.resetCacheIfExpired();
 
-  // 6. The cloud document store data source (FirestoreDataSource) is built here, over the policy.
+  // 6. The cloud document store, with local persistence and the remote cache size.
+  const firestoreDataSource = new FirestoreDataSource(cachePolicy, platform.documentStore, remoteConfig, { clock });
 
   // 7. Search.
   const searchDataSource = new SearchDataSource(() => ({ host: remoteConfig.typesenseHost(), apiKey: remoteConfig.typesenseApiKey() }));
@@ -158,7 +174,8 @@ export async function buildAppRoot({ platform, analytics, clock = systemClock }:
   const authServices = AuthServices.create(platform.auth);
   const currentUser = await firstValue(authServices.user);
 
-  // 10. ImagesRepository (image API and local database) is built here.
+  // 10. Page images.
+  const imagesRepository = new ImagesRepository(apiDataSource, localDatabase);
 
   // 11. Settings.
   const settingsRepository = new SettingsRepository(remoteConfig, preferencesStore);
@@ -175,7 +192,8 @@ export async function buildAppRoot({ platform, analytics, clock = systemClock }:
   // 13. Push topics.
   const notificationTopicsService = new NotificationTopicsService(messagingService);
 
-  // 14. NotificationsRepository (document store and local database) is built here.
+  // 14. Notifications.
+  const notificationsRepository = new NotificationsRepository(firestoreDataSource, localDatabase);
 
   // 15 and 16. Profiles, and the signed-in user's own.
   const usersResource = new UsersResource(platform.documentStore, { clock });
@@ -199,11 +217,15 @@ export async function buildAppRoot({ platform, analytics, clock = systemClock }:
 
   // 21. The maintenance page is drawn by `AppRoot` from remote configuration.
 
-  // 22. Repositories of titles, lists and chapters, in this order (MangasRepository and
-  // ChaptersRepository join MangaListsRepository here, over the document store).
+  // 22. Repositories of titles, lists and chapters, in this order.
+  const mangasRepository = new MangasRepository(firestoreDataSource, searchDataSource, localDatabase);
   const mangaListsRepository = new MangaListsRepository(localDatabase);
+  const chaptersRepository = new ChaptersRepository(firestoreDataSource, localDatabase);
 
   // 23. The chapter downloader is built here, started at once when downloads are enabled.
+
+  // The full-screen loading overlays are one for the whole process.
+  const loadingOverlayManager = new LoadingOverlayManager();
 
   // 24. Whether the profile allows ads.
   const initialAds = initialAdsFor(profile) && adsService.enabled;
@@ -213,17 +235,22 @@ export async function buildAppRoot({ platform, analytics, clock = systemClock }:
     remoteConfig,
     dependencies: {
       settingsRepository,
+      mangasRepository,
       mangaListsRepository,
+      chaptersRepository,
       preferencesStore,
       authServices,
       remoteConfig,
       analytics,
+      imagesRepository,
       usersResource,
       localDatabase,
       messagingService,
       notificationTopicsService,
+      notificationsRepository,
       adsService,
       linksProvider,
+      loadingOverlayManager,
       documentsDirectory,
       searchDataSource,
       currentUser,

@@ -1,0 +1,86 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { createLocalPlatform, type LocalPlatformOptions } from '../../platform/local/createLocalPlatform';
+import { BetterSqliteDriver } from '../../platform/node/BetterSqliteDriver';
+import { TempDocumentsDirectory } from '../../platform/node/TempDocumentsDirectory';
+import { AdsService } from '../../services/ads/AdsService';
+import { AnalyticsService } from '../../services/AnalyticsService';
+import { MessagingService } from '../../services/MessagingService';
+import { RemoteConfigService } from '../../services/RemoteConfigService';
+import { profileDocument } from '../../test/profileFixtures';
+import { installRecordingReporter } from '../../test/recordingReporter';
+import { AppRoot } from './AppRoot';
+import { buildAppRoot } from './buildAppRoot';
+
+let recording: ReturnType<typeof installRecordingReporter>;
+
+afterEach(() => {
+  recording?.uninstall();
+  RemoteConfigService.forgetInstance();
+  AdsService.resetInstance();
+  MessagingService.resetInstanceForTests();
+});
+
+async function build(options: LocalPlatformOptions & { signedInAs?: string; level?: string; adFree?: boolean } = {}) {
+  const platform = createLocalPlatform({
+    sqlDriver: new BetterSqliteDriver(),
+    documentsDirectory: new TempDocumentsDirectory(),
+    auth: { newId: () => 'u1', iterations: 1000 },
+    documentStore: {
+      seed: { users: [{ id: 'u1', data: profileDocument({ accountLevel: options.level ?? 'basic', adFree: options.adFree ?? false }) }] },
+    },
+    ...options,
+  });
+  if (options.signedInAs) await platform.auth.service.createUserWithEmailAndPassword(options.signedInAs, 'secreto1');
+  recording = installRecordingReporter(platform);
+  const analytics = new AnalyticsService(platform.analytics, platform.crashReporter, { debugLog: () => undefined });
+  const model = await buildAppRoot({
+    platform,
+    analytics,
+    backend: { projectId: 'zaquen-app', apiKey: '', appId: '', messagingSenderId: '', storageBucket: '' },
+  });
+  return { platform, model };
+}
+
+test('signed out: no profile, test mode from remote configuration, ads client started and ads allowed', async () => {
+  const { platform, model } = await build({ remoteConfig: { fetched: { is_test_environment_enabled: true } } });
+  const { dependencies } = model;
+  expect(dependencies.currentUser.isEmpty).toBe(true);
+  expect(dependencies.profile).toBeNull();
+  expect(dependencies.testMode).toBe(true);
+  expect(dependencies.adsService.enabled).toBe(true);
+  expect(platform.ads.initialized).toBe(true);
+  expect(dependencies.initialAds).toBe(true);
+  expect(await platform.preferences.getItem('firestore_cache_time')).not.toBeNull();
+});
+
+test.each([
+  ['reviewer', false, { testMode: true, initialAds: false, adsEnabled: true }],
+  ['free', false, { testMode: false, initialAds: false, adsEnabled: false }],
+  ['basic', true, { testMode: false, initialAds: false, adsEnabled: false }],
+  ['basic', false, { testMode: false, initialAds: true, adsEnabled: true }],
+])('a signed-in %s profile (ad-free flag %s) gives %j', async (level, adFree, expected) => {
+  const { platform, model } = await build({ signedInAs: 'ana@example.com', level, adFree });
+  const { dependencies } = model;
+  expect(dependencies.currentUser.id).toBe('u1');
+  expect(dependencies.profile?.accountLevel).toBe(level);
+  expect({ testMode: dependencies.testMode, initialAds: dependencies.initialAds, adsEnabled: dependencies.adsService.enabled }).toEqual(expected);
+  expect(platform.ads.initialized).toBe(expected.adsEnabled);
+});
+
+test('a failing ads client is reported and the start goes on without ads', async () => {
+  const { model } = await build({ ads: { fail: { initialize: new Error('ads sdk crashed') } } });
+  await recording.settle();
+  expect(model.dependencies.adsService.enabled).toBe(false);
+  expect(model.dependencies.initialAds).toBe(false);
+  expect(recording.platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([['Error: ads sdk crashed', 'AdsService']]);
+});
+
+test('with the maintenance flag on everything is built but only the maintenance application is shown', async () => {
+  const { model } = await build({ remoteConfig: { fetched: { toggle_down_for_maintenance: true } } });
+  expect(model.dependencies.mangasRepository).toBeDefined();
+  render(<AppRoot model={model} />);
+  expect(screen.getByTestId('MaintenancePage')).toBeTruthy();
+  expect(screen.queryByTestId('App.Root')).toBeNull();
+});
