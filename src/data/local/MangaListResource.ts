@@ -84,6 +84,16 @@ export class MangaListResource extends LocalResource {
     });
   }
 
+  /** Removes the list and every entry of it together: a failure leaves both in place. */
+  deleteWithItems(listId: string): Promise<void> {
+    return this.run('deleteWithItems', (db) =>
+      db.transaction(async (tx) => {
+        await tx.execute('DELETE FROM MangaLists WHERE id = ?', [listId]);
+        await tx.execute('DELETE FROM MangaListItems WHERE list_id = ?', [listId]);
+      }),
+    );
+  }
+
   /** Adds a cover to the list's covers unless it already shows it or shows four. */
   insertListThumbnail(listId: string, thumbnailUrl: string): Promise<void> {
     return this.run('insertListThumbnail', async (db) => {

@@ -37,6 +37,11 @@ export class MangaListsRepository {
     return this.lists.delete(listId);
   }
 
+  /** The list and its entries in one transaction, so a failure leaves neither a half-deleted list nor orphans. */
+  deleteListWithItems(listId: string): Promise<void> {
+    return this.lists.deleteWithItems(listId);
+  }
+
   listNameExists(name: string): Promise<boolean> {
     return this.lists.exists(name);
   }
