@@ -3,7 +3,9 @@ import React, { type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorPage } from '../../core/ui/ErrorPage';
+import { Manga } from '../../data/models/Manga';
 import type { MangaList } from '../../data/models/MangaList';
+import { MangaDetailPage } from '../../features/catalogue/detail/MangaDetailPage';
 import { debugLog } from '../../services/debugLog';
 import { reportError } from '../../services/reportError';
 import { buildLocation, matchLocation } from './matchLocation';
@@ -62,7 +64,13 @@ function StartPage() {
 
 export const routeTable = {
   home: row({ path: '/', name: 'home', props: none, page: StartPage }),
-  manga: row({ path: '/manga/:uid', name: null, props: (p) => ({ uid: p.uid }), page: null }),
+  manga: row({
+    path: '/manga/:uid',
+    name: null,
+    // The title's record rides along as the extra object when the caller has it.
+    props: (p, extra) => ({ uid: p.uid, ...(extra instanceof Manga ? { manga: extra } : {}) }),
+    page: MangaDetailPage,
+  }),
   search: row({ path: '/search', name: 'search', props: none, page: null }),
   login: row({ path: '/login', name: 'login', props: () => ({ embedded: false }), page: null }),
   loginCredentials: row({ path: '/loginCredentials', name: 'loginCredentials', props: none, page: null }),
