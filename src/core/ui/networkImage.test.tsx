@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { ViewStyle } from 'react-native';
 
 import { PlNetworkImage } from './PlNetworkImage';
 import { renderInKit } from './renderInKit';
@@ -21,7 +22,7 @@ describe('PlNetworkImage', () => {
     ['600 high, boxed: centred', 600, true, { backgroundColor: '#121212', justifyContent: 'center', height: 600 }],
   ])('progress of a %s', (_name, height, boxedProgress, style) => {
     renderInKit(<PlNetworkImage url="https://img.test/p1.jpg" width={412} height={height} showProgress boxedProgress={boxedProgress} />);
-    expect(screen.getByTestId('PlNetworkImage.progress')).toHaveStyle(style);
+    expect(screen.getByTestId('PlNetworkImage.progress')).toHaveStyle(style as ViewStyle);
   });
 
   test('progress follows received / total, and reads 0 while the total is unknown', () => {
