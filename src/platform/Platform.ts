@@ -13,6 +13,7 @@ import type { InternetReachability } from './InternetReachability';
 import type { KeyValuePreferences } from './KeyValuePreferences';
 import type { MessagingPort } from './MessagingPort';
 import type { NetworkImageCache } from './NetworkImageCache';
+import type { NotificationPermission } from './NotificationPermission';
 import type { RemoteConfigClient } from './RemoteConfigClient';
 import type { ShareSheet } from './ShareSheet';
 import type { ShortToast } from './ShortToast';
@@ -40,6 +41,8 @@ export interface Platform {
   externalLinks: ExternalLinks;
   shortToast: ShortToast;
   networkImageCache: NetworkImageCache;
+  /** The runtime permission to show notifications, and the way to the system's settings of it. */
+  notificationPermission: NotificationPermission;
   /** The store's review sheet; absent where the build has none (the app then never asks). */
   review?: InAppReview;
   /** The installation identity, where the build has the service. */

@@ -28,6 +28,11 @@ import { LocalShareSheet } from './LocalShareSheet';
 import { LocalExternalLinks } from './LocalExternalLinks';
 import { LocalHaptics } from './LocalHaptics';
 import { LocalNetworkImageCache } from './LocalNetworkImageCache';
+import {
+  browserPermissionStorage,
+  LocalNotificationPermission,
+  type LocalNotificationPermissionOptions,
+} from './LocalNotificationPermission';
 import { LocalShortToast } from './LocalShortToast';
 import { SqlJsDriver } from './SqlJsDriver';
 import { WebDocumentsDirectory } from './WebDocumentsDirectory';
@@ -54,6 +59,11 @@ export interface LocalPlatformOptions {
   auth?: Omit<LocalAuthOptions, 'store' | 'clock' | 'log'>;
   /** Token, permission and launching message of the push-messaging stand-in. */
   messaging?: Omit<LocalMessagingOptions, 'log'>;
+  /**
+   * The notification permission at start and what the system request answers; in a browser it is kept in
+   * its storage across starts, as a phone keeps it.
+   */
+  notificationPermission?: Omit<LocalNotificationPermissionOptions, 'debugLine'>;
   /**
    * Documents of the cloud store (the demo catalogue unless given) and where this device's writes
    * are kept (the browser's storage when there is one, else the preferences).
@@ -94,6 +104,7 @@ export interface LocalPlatform extends Platform {
   externalLinks: LocalExternalLinks;
   shortToast: LocalShortToast;
   networkImageCache: LocalNetworkImageCache;
+  notificationPermission: LocalNotificationPermission;
 }
 
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
@@ -130,5 +141,10 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     externalLinks: new LocalExternalLinks({ debugLine, opener: options.openExternalLink }),
     shortToast: new LocalShortToast({ debugLine }),
     networkImageCache: new LocalNetworkImageCache({ now: () => clock.now().getTime() }),
+    notificationPermission: new LocalNotificationPermission({
+      storage: browserPermissionStorage(),
+      ...options.notificationPermission,
+      debugLine,
+    }),
   };
 }

@@ -14,6 +14,7 @@ import { NativeInstallerSource } from './NativeInstallerSource';
 import { NativeInternetReachability } from './NativeInternetReachability';
 import { NativeKeyValuePreferences } from './NativeKeyValuePreferences';
 import { createNativeMessaging } from './NativeMessaging';
+import { NativeNotificationPermission } from './NativeNotificationPermission';
 import { NativeRemoteConfigClient } from './NativeRemoteConfigClient';
 import { PersistentNetworkImageCache } from './PersistentNetworkImageCache';
 import { ExpoScreenOrientationLock } from './ExpoScreenOrientationLock';
@@ -43,5 +44,6 @@ export function createNativePlatform(): Platform {
     externalLinks: new NativeExternalLinks(),
     shortToast: new AndroidShortToast(),
     networkImageCache,
+    notificationPermission: new NativeNotificationPermission(preferences),
   };
 }

@@ -1,0 +1,40 @@
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
+
+import type { KeyValuePreferences } from '../KeyValuePreferences';
+import type { NotificationPermission, NotificationPermissionStatus } from '../NotificationPermission';
+
+// Android tells "never ask again" only as the answer of a request; it is kept to be reported later.
+const blockedKey = 'notification_permission_never_ask_again';
+
+/** Android 13's notification permission; earlier versions have none, so notifications are allowed there. */
+export class NativeNotificationPermission implements NotificationPermission {
+  constructor(private readonly preferences: KeyValuePreferences) {}
+
+  private get asksAtRunTime(): boolean {
+    return Platform.OS === 'android' && Number(Platform.Version) >= 33;
+  }
+
+  async status(): Promise<NotificationPermissionStatus> {
+    if (!this.asksAtRunTime) return 'granted';
+    if (await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS)) return 'granted';
+    return (await this.preferences.getItem(blockedKey)) === 'true' ? 'permanentlyDenied' : 'denied';
+  }
+
+  async request(): Promise<NotificationPermissionStatus> {
+    if (!this.asksAtRunTime) return 'granted';
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    if (answer === PermissionsAndroid.RESULTS.GRANTED) {
+      await this.preferences.removeItem(blockedKey);
+      return 'granted';
+    }
+    if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) {
+      await this.preferences.setItem(blockedKey, 'true');
+      return 'permanentlyDenied';
+    }
+    return 'denied';
+  }
+
+  async openSettings(): Promise<void> {
+    await Linking.openSettings();
+  }
+}
