@@ -1,26 +1,34 @@
 import { documentPath } from '../../platform/DocumentStore';
+import { nodeAxiosAdapter } from '../../test/nodeAxiosAdapter';
 import { DownloadedSort } from '../models/DownloadedSort';
 import { MangaLocalStorage } from '../models/MangaLocalStorage';
 import { MangasResourceException } from '../remote/MangasResourceException';
+import { SearchDataSource } from '../remote/SearchDataSource';
 import { MangasRepository } from './MangasRepository';
 import { demoMangas, demoTitle, repositoriesTestKit } from './repositoriesTestKit';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startDemoServer } = require('../../../demo/server') as {
+  startDemoServer: (o: { port: number }) => Promise<{ url: string; searchApiKey: string; close: () => Promise<void> }>;
+};
+
 type Kit = Awaited<ReturnType<typeof repositoriesTestKit>>;
+let demo: Awaited<ReturnType<typeof startDemoServer>>;
 let kit: Kit;
 let repository: MangasRepository;
-const searchHits: [string, boolean][] = [];
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0 });
+});
+afterAll(() => demo.close());
 
 beforeEach(async () => {
   kit = await repositoriesTestKit();
-  searchHits.length = 0;
-  const searchDataSource = {
-    mangasSearchResource: {
-      search: async ({ query, testMode }: { query: string; testMode: boolean }) => {
-        searchHits.push([query, testMode]);
-        return [];
-      },
-    },
-  };
+  // The test environment stubs the browser's request object, so the search client goes through Node's http.
+  const searchDataSource = new SearchDataSource(
+    { host: demo.url, apiKey: demo.searchApiKey },
+    { axiosAdapter: nodeAxiosAdapter as never },
+  );
   repository = new MangasRepository(kit.firestore, searchDataSource, kit.database);
 });
 afterEach(() => kit.dispose());
@@ -144,14 +152,25 @@ describe('MangasRepository catalogue', () => {
     expect(next.map((m) => m.uid)).not.toContain(first[0].uid);
   });
 
-  it('searches the store by keyword unless the search server is asked for', async () => {
+  it('searches the store by whole keyword, or the search server by any piece of a name', async () => {
     const manga = demoMangas()[0];
-    const word = manga.name.split(' ')[1].toLowerCase();
-    const found = await repository.search(false, false, ` ${word.toUpperCase()} `, false);
-    expect(found.map((t) => t.uid)).toContain(manga.uid);
-    expect(found.every((t) => t.sourceCode === 'none')).toBe(true);
-    expect(searchHits).toEqual([]);
-    await repository.search(false, true, 'Guardián ', true);
-    expect(searchHits).toEqual([['Guardián ', true]]);
+    const word = manga.name.split(' ')[1];
+    const byKeyword = await repository.search(false, false, ` ${word.toUpperCase()} `, false);
+    expect(byKeyword.map((t) => t.uid)).toContain(manga.uid);
+    expect(byKeyword.every((t) => t.sourceCode === 'none')).toBe(true);
+
+    // The alternative title is known to the search server only.
+    expect(await repository.search(false, false, 'shugosha', false)).toEqual([]);
+    const bySearchServer = await repository.search(false, true, 'shugosha', false);
+    expect(bySearchServer.map((t) => [t.uid, t.sourceCode])).toEqual([[manga.uid, 'none']]);
+  });
+
+  it('leaves adult titles out of both searches when they are hidden', async () => {
+    const adult = demoMangas().find((m) => m.isAdultContent && m.active)!;
+    const word = adult.name.split(' ').find((w) => w.length > 3)!;
+    for (const useSearchV2 of [false, true]) {
+      expect((await repository.search(false, useSearchV2, word, false)).map((t) => t.uid)).toContain(adult.uid);
+      expect((await repository.search(true, useSearchV2, word, false)).map((t) => t.uid)).not.toContain(adult.uid);
+    }
   });
 });

@@ -4,13 +4,7 @@ import type { Manga } from '../models/Manga';
 import type { MangaLocalStorage } from '../models/MangaLocalStorage';
 import type { FirestoreDataSource } from '../remote/FirestoreDataSource';
 import type { MangasResource } from '../remote/MangasResource';
-
-/** What the repository reaches of the search data source. */
-export interface MangasSearchSource {
-  readonly mangasSearchResource: {
-    search(request: { query: string; testMode: boolean }): Promise<MangaLocalStorage[]>;
-  };
-}
+import type { SearchDataSource } from '../remote/SearchDataSource';
 
 /**
  * Titles: catalogue lists and single titles from the cloud store, the title search, and the
@@ -20,7 +14,7 @@ export interface MangasSearchSource {
 export class MangasRepository {
   constructor(
     readonly firestoreDataSource: FirestoreDataSource,
-    readonly searchDataSource: MangasSearchSource,
+    readonly searchDataSource: SearchDataSource,
     readonly localDatabase: LocalDatabase,
   ) {}
 
@@ -88,9 +82,12 @@ export class MangasRepository {
     return this.mangas.incrementViews(uid);
   }
 
-  /** Title search: the search server when useSearchV2, else the store's keyword search. */
+  /**
+   * Title search: the search server when useSearchV2, else the store's keyword search. Both leave
+   * adult titles out when they are hidden.
+   */
   search(hideAdult: boolean, useSearchV2: boolean, query: string, testMode: boolean): Promise<MangaLocalStorage[]> {
-    if (useSearchV2) return this.searchDataSource.mangasSearchResource.search({ query, testMode });
+    if (useSearchV2) return this.searchDataSource.mangasSearchResource.search({ query, testMode, hideAdult });
     return this.mangas.search({ hideAdult, query, testMode });
   }
 
