@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Bloc } from '../core/bloc';
+import { homeTestKit, settle } from '../features/catalogue/home/homeTestKit';
+import { LocalInstallations } from '../platform/local/LocalInstallations';
+import { setDebugLogSink } from '../services/debugLog';
+import { HomeShell } from './HomeShell';
+import { logInstallationId } from './HomeShellTasks';
+import { MainNavigationBloc } from './MainNavigationBloc';
+import { mainNavigationTabs } from './MainNavigationTab';
+import { MainNavigationTabSelected } from './MainNavigationTabSelected';
+
+type Kit = Awaited<ReturnType<typeof homeTestKit>>;
+let kit: Kit | null = null;
+const savedObserver = Bloc.observer;
+let restoreLog: (line: string) => void;
+let lines: string[];
+beforeEach(() => {
+  Bloc.observer = {};
+  lines = [];
+  restoreLog = setDebugLogSink((line) => lines.push(line));
+});
+afterEach(async () => {
+  await kit?.dispose();
+  kit = null;
+  Bloc.observer = savedObserver;
+  setDebugLogSink(restoreLog);
+});
+
+const toastTexts = () => screen.queryAllByText(/Internet\.$/).map((node) => node.props.children);
+
+describe('HomeShell', () => {
+  it('shows the home page in the first tab, and a toast once per change of connection', async () => {
+    kit = await homeTestKit({ remote: { zq_toggle_connection_status_checker: true } });
+    await act(async () => kit!.load());
+    await kit.render(<HomeShell />);
+    expect(screen.getByTestId('HomeSuccessView')).toBeTruthy();
+    expect(screen.getByTestId('MainNavigationBar.item.home')).toHaveTextContent(/Inicio$/);
+    expect(toastTexts()).toEqual([]);
+
+    await act(async () => kit!.platform.reachability.setConnected(false));
+    await settle(50);
+    expect(toastTexts()).toEqual(['Sin conexión a Internet.']);
+    await act(async () => kit!.platform.reachability.setConnected(false));
+    await settle(50);
+    expect(toastTexts()).toEqual(['Sin conexión a Internet.']);
+    await act(async () => kit!.platform.reachability.setConnected(true));
+    await settle(50);
+    expect(toastTexts()).toEqual(['Conectado a Internet.']);
+    // The toast leaves after its 3 s.
+    await settle(3500);
+    expect(toastTexts()).toEqual([]);
+  }, 20_000);
+
+  it('logs the screen view of a tapped tab', async () => {
+    kit = await homeTestKit();
+    await act(async () => kit!.load());
+    await kit.render(<HomeShell />);
+    fireEvent.press(screen.getByTestId('MainNavigationBar.item.home'));
+    await settle();
+    const views = kit.platform.analytics.events.filter((e) => e.name === 'screen_view').map((e) => e.parameters?.screen_name);
+    expect(views).toContain('home');
+  });
+});
+
+describe('MainNavigationBloc', () => {
+  it('starts on the first tab and emits nothing for the tab already selected', async () => {
+    const bloc = new MainNavigationBloc();
+    const indices: number[] = [];
+    bloc.subscribe((state) => indices.push(state.index));
+    bloc.add(new MainNavigationTabSelected(0));
+    bloc.add(new MainNavigationTabSelected(2));
+    bloc.add(new MainNavigationTabSelected(2));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(indices).toEqual([2]);
+  });
+});
+
+describe('mainNavigationTabs', () => {
+  const pages = { home: 'home', library: 'library', explorer: 'explorer', settings: 'settings' };
+  it.each([
+    [false, ['Inicio', 'Mi Biblioteca', 'Explorar', 'Ajustes']],
+    [true, ['Inicio', 'Mi Biblioteca', 'Explorar']],
+  ])('with the limited environment %s gives %j', (limited, labels) => {
+    expect(mainNavigationTabs(pages, limited).map((tab) => tab.label)).toEqual(labels);
+  });
+
+  it('leaves out the tabs whose page is not there', () => {
+    expect(mainNavigationTabs({ home: 'home' }, false).map((tab) => [tab.label, tab.icon, tab.iconSize])).toEqual([['Inicio', 0xe319, 28]]);
+  });
+});
+
+describe('logInstallationId', () => {
+  it.each([
+    [new LocalInstallations('abc'), '[InstallId] ID: abc'],
+    [new LocalInstallations('x', new Error('down')), '[InstallId] Error try get installations ID'],
+    [null, '[InstallId] Error try get installations ID'],
+  ])('writes one line', async (installations, line) => {
+    const written: string[] = [];
+    await logInstallationId(installations, (l) => written.push(l));
+    expect(written).toEqual([line]);
+  });
+});

@@ -1,0 +1,104 @@
+import React, { useCallback, useContext, useMemo } from 'react';
+
+import { BlocListener, useBloc, useRepository } from '../core/bloc';
+import { findProvided, ProvidedValuesContext } from '../core/bloc/ProvidedValues';
+import { AdsGate } from '../core/ui/ads/AdsGate';
+import { useAdsEnvironment } from '../core/ui/ads/AdsEnvironment';
+import { AppOpenAdView } from '../core/ui/ads/AppOpenAdView';
+import { showToast } from '../core/ui/showToast';
+import { ToastType } from '../data/models/ToastType';
+import { useUiContext } from '../core/ui/UiContext';
+import { HomeNavigationContext } from '../features/catalogue/home/HomeNavigation';
+import { HomePage } from '../features/catalogue/home/HomePage';
+import { PageRouteStack } from '../features/catalogue/PageRouteStack';
+import { MyListsBloc } from '../features/library/MyListsBloc';
+import { MyListsLimitChanged } from '../features/library/MyListsEvent';
+import { PlatformContext } from '../platform/PlatformContext';
+import { PreferencesStore } from '../services/PreferencesStore';
+import { RemoteConfigService } from '../services/RemoteConfigService';
+import { NotificationTopicsService } from '../services/topics/NotificationTopicsService';
+import { homeShellNavigation } from './HomeShellNavigation';
+import { runHomeShellTasks } from './HomeShellTasks';
+import { mainNavigationTabs } from './MainNavigationTab';
+import { MainNavigationPage } from './MainNavigationPage';
+import { AppLifecycleWatcher } from './startup/AppLifecycleWatcher';
+import { AppBloc } from './state/AppBloc';
+import { AppConnectivityPaused, AppConnectivityResumed } from './state/AppEvent';
+import type { AppState } from './state/AppState';
+import { ConnectivityStatus } from './state/ConnectivityStatus';
+
+export const connectedToastText = 'Conectado a Internet.';
+export const disconnectedToastText = 'Sin conexión a Internet.';
+
+/** The page of "/": the main navigation with its tabs, and the application's start and lifecycle duties. */
+export function HomeShell() {
+  const appBloc = useBloc(AppBloc);
+  const remoteConfig = useRepository(RemoteConfigService);
+  const preferences = useRepository(PreferencesStore);
+  const provided = useContext(ProvidedValuesContext);
+  const platform = useContext(PlatformContext);
+  const ui = useUiContext();
+  const ads = useAdsEnvironment();
+
+  const onInit = useCallback(() => {
+    runHomeShellTasks({
+      installations: platform?.installations ?? null,
+      remoteConfig,
+      preferences,
+      topics: findProvided(provided, NotificationTopicsService) ?? null,
+    });
+  }, [platform, remoteConfig, preferences, provided]);
+
+  const tabs = useMemo(
+    () => mainNavigationTabs({ home: <HomePage /> }, remoteConfig.getBool('zq_toggle_limited_environment')),
+    [remoteConfig],
+  );
+
+  const onProfileArrived = () => {
+    findProvided(provided, MyListsBloc)?.add(new MyListsLimitChanged(remoteConfig.getInt('limit_lists_per_device_pro')));
+  };
+
+  const content = (
+    <HomeNavigationContext.Provider value={homeShellNavigation}>
+      <PageRouteStack>
+        <MainNavigationPage tabs={tabs} />
+      </PageRouteStack>
+    </HomeNavigationContext.Provider>
+  );
+
+  return (
+    <AppLifecycleWatcher
+      onInit={onInit}
+      onResume={() => appBloc.add(new AppConnectivityResumed())}
+      onPaused={() => appBloc.add(new AppConnectivityPaused())}
+    >
+      <BlocListener<AppState>
+        bloc={appBloc}
+        listenWhen={(previous, current) => previous.connectivity !== current.connectivity}
+        listener={(state) =>
+          state.connectivity === ConnectivityStatus.connected
+            ? showToast(ui, connectedToastText, ToastType.success)
+            : showToast(ui, disconnectedToastText, ToastType.dark)
+        }
+      >
+        <BlocListener<AppState>
+          bloc={appBloc}
+          listenWhen={(previous, current) => previous.profile === null && current.profile !== null}
+          listener={onProfileArrived}
+        >
+          {ads ? (
+            <AdsGate
+              builder={(showAds) => (
+                <AppOpenAdView unitId={ads.units.appOpenUnitId} enabled={showAds}>
+                  {content}
+                </AppOpenAdView>
+              )}
+            />
+          ) : (
+            content
+          )}
+        </BlocListener>
+      </BlocListener>
+    </AppLifecycleWatcher>
+  );
+}
