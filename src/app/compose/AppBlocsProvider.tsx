@@ -2,6 +2,8 @@ import React, { type ReactNode } from 'react';
 
 import { BlocProvider, useRepository } from '../../core/bloc';
 import { MangasRepository } from '../../data/repositories/MangasRepository';
+import { HomeBloc } from '../../features/catalogue/home/HomeBloc';
+import { HomeFetched } from '../../features/catalogue/home/HomeEvent';
 import { HistoryFetched, ReadingHistoryBloc } from '../../features/library/ReadingHistoryBloc';
 import type { AppDependencies } from './buildAppRoot';
 
@@ -24,17 +26,37 @@ export interface AppBlocsProviderProps {
  *   8. MyListsBloc(AnalyticsService, "limit_lists_per_device_pro", MangaListsRepository, NotificationTopicsService, PreferencesStore): its fetch.
  * Each screen's issue adds its bloc at its number, as a BlocProvider around `children`.
  */
-export function AppBlocsProvider({ children }: AppBlocsProviderProps) {
+export function AppBlocsProvider({ dependencies, children }: AppBlocsProviderProps) {
   const mangasRepository = useRepository(MangasRepository);
   return (
     <BlocProvider
       create={() => {
-        const history = new ReadingHistoryBloc(mangasRepository);
-        history.add(new HistoryFetched());
-        return history;
+        const home = new HomeBloc(mangasRepository);
+        home.add(
+          new HomeFetched({
+            genreLimit: 30,
+            mostViewedLimit: 15,
+            recentlyAddedLimit: 20,
+            firstGenre: 'Comedia',
+            secondGenre: 'Drama',
+            thirdGenre: 'Acción',
+            testMode: dependencies.testMode,
+            isAdmin: dependencies.profile?.accountLevel === 'admin',
+            hideAdult: dependencies.remoteConfig.isAdultContentHiddenEnabled(),
+          }),
+        );
+        return home;
       }}
     >
-      {children}
+      <BlocProvider
+        create={() => {
+          const history = new ReadingHistoryBloc(mangasRepository);
+          history.add(new HistoryFetched());
+          return history;
+        }}
+      >
+        {children}
+      </BlocProvider>
     </BlocProvider>
   );
 }

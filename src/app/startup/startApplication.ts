@@ -6,7 +6,7 @@ import { AnalyticsService } from '../../services/AnalyticsService';
 import { AppBlocObserver } from '../../services/AppBlocObserver';
 import { debugLog } from '../../services/debugLog';
 import { ErrorReporter } from '../../services/ErrorReporter';
-import { installErrorReporter } from '../../services/reportError';
+import { installedErrorReporter, installErrorReporter } from '../../services/reportError';
 import type { BackendOptions } from '../compose/BackendOptions';
 import { buildAppRoot, type AppRootModel } from '../compose/buildAppRoot';
 import { platformErrorHook, zoneErrorHook } from './errorHooks';
@@ -24,6 +24,7 @@ export interface StartInput {
  * catches its own failure (the guarded run around it reports it).
  */
 export async function startApplication({ platform, backend, sources, clock }: StartInput): Promise<AppRootModel> {
+  const reporter = installedErrorReporter() ?? installReporterFor(platform);
   // 1. The interface binding is the toolkit's own; 2. portrait only, upright and upside down.
   await platform.orientation.lockPortrait();
   // 3. Every HTTP request goes through the platform's fetch, which verifies server certificates.
@@ -31,14 +32,7 @@ export async function startApplication({ platform, backend, sources, clock }: St
   debugLog(`[Backend] project ${backend.projectId}`);
   // 5. Crash collection on.
   await platform.crashReporter.setCollectionEnabled(true);
-  // 6 and 7. The error reporter, with the connectivity and installation-source keys set now.
-  const reporter = new ErrorReporter({
-    crashReporter: platform.crashReporter,
-    reachability: platform.reachability,
-    installerSource: platform.installerSource,
-    debugLog,
-  });
-  installErrorReporter(reporter);
+  // 6 and 7. The connectivity and installation-source keys, set now and again at every report.
   await reporter.refreshContextKeys();
   // 8. Analytics, with its two default event parameters.
   const analytics = new AnalyticsService(platform.analytics, platform.crashReporter);
@@ -51,12 +45,26 @@ export async function startApplication({ platform, backend, sources, clock }: St
   return buildAppRoot({ platform, backend, analytics, clock });
 }
 
+/** The process-wide error reporter over the platform's crash reporter. */
+function installReporterFor(platform: Platform): ErrorReporter {
+  const reporter = new ErrorReporter({
+    crashReporter: platform.crashReporter,
+    reachability: platform.reachability,
+    installerSource: platform.installerSource,
+    debugLog,
+  });
+  installErrorReporter(reporter);
+  return reporter;
+}
+
 /**
  * The process entry: runs the start-up inside the guarded run, whose handler reports what escapes it
  * (and every later rejection nobody handled) with "Error #2". Answers the root model, or null when
  * the start failed.
  */
 export async function main(input: StartInput): Promise<AppRootModel | null> {
+  // The reporter exists before anything runs, so that even a failing first step is reported.
+  installReporterFor(input.platform);
   input.sources.onUnhandledRejection((error) => zoneErrorHook(error));
   try {
     return await startApplication(input);

@@ -1,0 +1,75 @@
+import { Bloc } from '../../core/bloc';
+import { createLocalPlatform, type LocalPlatformOptions } from '../../platform/local/createLocalPlatform';
+import { BetterSqliteDriver } from '../../platform/node/BetterSqliteDriver';
+import { TempDocumentsDirectory } from '../../platform/node/TempDocumentsDirectory';
+import { AdsService } from '../../services/ads/AdsService';
+import { AppBlocObserver } from '../../services/AppBlocObserver';
+import { MessagingService } from '../../services/MessagingService';
+import { RemoteConfigService } from '../../services/RemoteConfigService';
+import { installErrorReporter } from '../../services/reportError';
+import type { GlobalErrorSources } from './globalErrorSources';
+import { main } from './startApplication';
+
+const backend = { projectId: 'zaquen-app', apiKey: '', appId: '', messagingSenderId: '', storageBucket: '' };
+let previousObserver: typeof Bloc.observer;
+
+beforeEach(() => {
+  previousObserver = Bloc.observer;
+});
+afterEach(() => {
+  Bloc.observer = previousObserver;
+  installErrorReporter(null);
+  RemoteConfigService.forgetInstance();
+  AdsService.resetInstance();
+  MessagingService.resetInstanceForTests();
+});
+
+function fakeSources() {
+  const handlers: { rejection?: (error: unknown) => void; uncaught?: (error: unknown) => boolean } = {};
+  const order: string[] = [];
+  const sources: GlobalErrorSources = {
+    onUnhandledRejection: (handler) => {
+      order.push('zone');
+      handlers.rejection = handler;
+    },
+    onUncaughtError: (handler) => {
+      order.push(`platform after observer: ${Bloc.observer instanceof AppBlocObserver}`);
+      handlers.uncaught = handler;
+    },
+  };
+  return { sources, handlers, order };
+}
+
+function platformWith(options: LocalPlatformOptions = {}) {
+  return createLocalPlatform({ sqlDriver: new BetterSqliteDriver(), documentsDirectory: new TempDocumentsDirectory(), ...options });
+}
+
+const settle = async () => {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+test('start-up installs the hooks in order and sets the crash keys before the first report', async () => {
+  const platform = platformWith({ connected: false });
+  const { sources, handlers, order } = fakeSources();
+  const model = await main({ platform, backend, sources });
+  expect(model).not.toBeNull();
+  expect(order).toEqual(['zone', 'platform after observer: true']);
+  expect(platform.crashReporter.keys.internet_status).toBe('disconnected');
+  expect(platform.crashReporter.keys.installation_source).toBeDefined();
+
+  expect(handlers.uncaught?.(new Error('late'))).toBe(true);
+  handlers.rejection?.(new Error('unawaited'));
+  await settle();
+  expect(platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([
+    ['Error: late', 'Error #3'],
+    ['Error: unawaited', 'Error #2'],
+  ]);
+});
+
+test('a failing start-up step ends the start and is reported with "Error #2"', async () => {
+  const platform = platformWith({ failures: { crashReporter: { setCollectionEnabled: new Error('crash collection unavailable') } } });
+  const model = await main({ platform, backend, sources: fakeSources().sources });
+  await settle();
+  expect(model).toBeNull();
+  expect(platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([['Error: crash collection unavailable', 'Error #2']]);
+});
