@@ -68,8 +68,10 @@ export class DialogNavigator {
           if (options.barrierDismissible) this.removeRoute(id);
         },
       });
-      const entry = this.overlay.insert(node);
-      this.routes.push({ id, entry, options, resolve: resolve as (result: unknown) => void });
+      // The route is on the stack before its entry is drawn, so listeners of the overlay see the new depth.
+      const record: RouteRecord = { id, entry: null as unknown as OverlayEntry, options, resolve: resolve as (result: unknown) => void };
+      this.routes.push(record);
+      record.entry = this.overlay.insert(node);
       const routes = this.routes;
       onOpen?.({
         id,

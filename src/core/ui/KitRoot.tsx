@@ -35,8 +35,22 @@ export function KitRoot({ children, pageNavigator = null }: KitRootProps) {
   });
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => value.navigator.handleBack());
-    return () => subscription.remove();
+    // The back listener is added when the first modal route opens, so it is the newest listener and is asked
+    // before the page navigator's own (which would otherwise pop the page beneath the dialog).
+    let subscription: { remove(): void } | null = null;
+    const sync = () => {
+      if (value.navigator.depth > 0 && !subscription) {
+        subscription = BackHandler.addEventListener('hardwareBackPress', () => value.navigator.handleBack());
+      } else if (value.navigator.depth === 0 && subscription) {
+        subscription.remove();
+        subscription = null;
+      }
+    };
+    const unsubscribe = value.overlay.subscribe(sync);
+    return () => {
+      unsubscribe();
+      subscription?.remove();
+    };
   }, [value]);
 
   const hasSafeArea = useContext(SafeAreaInsetsContext) !== null;

@@ -8,11 +8,24 @@ import { renderInKit } from './renderInKit';
 import { showConfirmDialog } from './showConfirmDialog';
 import { showInfoDialog } from './showInfoDialog';
 
-afterEach(() => jest.useRealTimers());
+// Android asks the back listeners newest first until one takes the gesture; the test platform never fires
+// them, so the tests keep the listeners and play that order.
+let backListeners: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 function pressBack(): void {
   act(() => {
-    (BackHandler as unknown as { mockPressBack?: () => void }).mockPressBack?.();
+    for (const listener of [...backListeners].reverse()) if (listener()) return;
   });
 }
 
@@ -36,11 +49,14 @@ describe('LoadingDialog', () => {
 
   test('neither the barrier nor the back gesture closes it', () => {
     const kit = renderInKit(<></>);
+    const pageBack = jest.fn(() => true);
+    act(() => void BackHandler.addEventListener('hardwareBackPress', pageBack));
     act(() => void new LoadingDialog(kit.context).show());
     fireEvent.press(screen.getByTestId('LoadingDialog.barrier'));
     pressBack();
-    expect(kit.context.navigator?.handleBack()).toBe(true);
     expect(screen.getByText('CARGANDO')).toBeTruthy();
+    // The refused gesture does not reach the page beneath either.
+    expect(pageBack).not.toHaveBeenCalled();
   });
 
   test('hide closes only its own dialog, not what was opened above it, and never pops a page', async () => {
@@ -59,6 +75,19 @@ describe('LoadingDialog', () => {
     await act(async () => dialog.hide());
     expect(goBack).not.toHaveBeenCalled();
   });
+});
+
+test('the back gesture closes an open dialog before the page navigator sees it, and reaches the page once none is open', async () => {
+  const kit = renderInKit(<></>);
+  // The page navigator's listener was added first, as the router does when it starts.
+  const pageBack = jest.fn(() => true);
+  act(() => void BackHandler.addEventListener('hardwareBackPress', pageBack));
+  act(() => void showInfoDialog(kit.context, 'Mensaje', 'Aviso'));
+  pressBack();
+  expect(screen.queryByText('Mensaje')).toBeNull();
+  expect(pageBack).not.toHaveBeenCalled();
+  pressBack();
+  expect(pageBack).toHaveBeenCalledTimes(1);
 });
 
 describe('LoadingOverlayManager', () => {
