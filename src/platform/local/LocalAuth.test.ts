@@ -2,6 +2,7 @@ import { fixedClock } from '../../core/Clock';
 import { FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID, PASSWORD_PROVIDER_ID, facebookAuthCredential, googleAuthCredential, type AuthAccount } from '../AuthPort';
 import { AuthServiceError } from '../AuthServiceError';
 import { LOCAL_AUTH_STORAGE_KEY, LocalAuth, memoryLocalAuthStore, type LocalAuthOptions } from './LocalAuth';
+import { createLocalPlatform } from './createLocalPlatform';
 
 const clock = fixedClock(new Date('2026-03-01T10:00:00Z'));
 
@@ -186,5 +187,17 @@ describe('LocalAuth provider flows', () => {
     await expect(auth.apple.requestCredential(['email', 'fullName'])).rejects.toThrow('not available');
     auth.nextProviderOutcome('apple.com', 'cancel');
     await expect(auth.apple.requestCredential(['email'])).rejects.toThrow('AuthorizationErrorCode.canceled');
+  });
+});
+
+describe('LocalAuth in the local platform', () => {
+  it('keeps its accounts in the platform preferences, so a reload still knows the signed-in reader', async () => {
+    const platform = createLocalPlatform({ auth: { iterations: 1000 } });
+    await platform.auth.service.createUserWithEmailAndPassword('ana@example.com', 'correcta1');
+    expect(Object.keys(platform.preferences.snapshot())).toContain(LOCAL_AUTH_STORAGE_KEY);
+
+    const reloaded = new LocalAuth({ store: platform.preferences, iterations: 1000 });
+    await reloaded.ready;
+    expect(reloaded.service.currentUser()?.email).toBe('ana@example.com');
   });
 });
