@@ -6,7 +6,7 @@ test('the app boots to its root route', async ({ page }) => {
   const lines = collectConsole(page);
   await openApp(page, '/');
   await expect(page.getByTestId('App.Root')).toBeVisible();
-  await expect(page.getByTestId('StartPage')).toBeVisible();
+  await expect(page.getByTestId('MainNavigationPage')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
   await saveScreenshot(page, 'boot-root');
   expect(lines.filter((line) => line.startsWith('pageerror'))).toEqual([]);

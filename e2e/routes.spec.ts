@@ -13,9 +13,9 @@ test('"/error" shows the error page without the report button', async ({ page })
 test('an unknown location leaves the page as it is and is reported', async ({ page }) => {
   const lines = collectConsole(page);
   await openApp(page, '/');
-  await expect(page.getByTestId('StartPage')).toBeVisible();
+  await expect(page.getByTestId('MainNavigationPage')).toBeVisible();
   await goInside(page, '/no/such/place');
   await expect.poll(() => lines.some((line) => line.includes('[Nav] Exception go to: /no/such/place'))).toBe(true);
-  await expect(page.getByTestId('StartPage')).toBeVisible();
+  await expect(page.getByTestId('MainNavigationPage')).toBeVisible();
   await saveScreenshot(page, 'route-unknown-location');
 });

@@ -7,6 +7,12 @@ import { AppNavigator } from './AppNavigator';
 import { AppRouter, appRoutes, locationOfState, routeTable, stateOfLocation } from './AppRouter';
 import { matchLocation } from './matchLocation';
 
+// The root page needs the whole application around it; the router's own behaviour does not.
+jest.mock('../HomeShell', () => {
+  const { View } = jest.requireActual('react-native');
+  return { HomeShell: () => <View testID="HomeShell" /> };
+});
+
 let recording: ReturnType<typeof installRecordingReporter>;
 beforeEach(() => {
   recording = installRecordingReporter();
@@ -68,7 +74,7 @@ test('the location of a state is built from its focused page', () => {
 
 test('a location that matches no route is reported and the page stays', async () => {
   render(<AppNavigator />);
-  expect(await screen.findByTestId('StartPage')).toBeTruthy();
+  expect(await screen.findByTestId('HomeShell')).toBeTruthy();
   let navigated = true;
   act(() => {
     navigated = AppRouter.go('/no/such/place');
@@ -76,7 +82,7 @@ test('a location that matches no route is reported and the page stays', async ()
   expect(navigated).toBe(false);
   expect(stateOfLocation('/nowhere')).toBeUndefined();
   await recording.settle();
-  expect(screen.getByTestId('StartPage')).toBeTruthy();
+  expect(screen.getByTestId('HomeShell')).toBeTruthy();
   expect(recording.platform.crashReporter.reports.map((r) => [r.text, r.reason, r.information, r.stackTrace])).toEqual([
     ['[Nav] Exception go to: /no/such/place', null, [], null],
     ['[Nav] Exception go to: /nowhere', null, [], null],

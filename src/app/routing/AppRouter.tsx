@@ -1,11 +1,11 @@
 import { createNavigationContainerRef, StackActions, type LinkingOptions } from '@react-navigation/native';
 import React, { type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorPage } from '../../core/ui/ErrorPage';
 import { Manga } from '../../data/models/Manga';
 import type { MangaList } from '../../data/models/MangaList';
 import { MangaDetailPage } from '../../features/catalogue/detail/MangaDetailPage';
+import { HomeShell } from '../HomeShell';
 import { debugLog } from '../../services/debugLog';
 import { reportError } from '../../services/reportError';
 import { buildLocation, matchLocation } from './matchLocation';
@@ -53,17 +53,8 @@ function row<P extends object>(spec: RouteRow<P>): RouteRow<P> {
 
 const none = (): Record<string, never> => ({});
 
-/** Shown at "/" until the home shell is registered. */
-function StartPage() {
-  return (
-    <View testID="StartPage" style={styles.start}>
-      <Text style={styles.title}>ZAQUEN</Text>
-    </View>
-  );
-}
-
 export const routeTable = {
-  home: row({ path: '/', name: 'home', props: none, page: StartPage }),
+  home: row({ path: '/', name: 'home', props: none, page: HomeShell }),
   manga: row({
     path: '/manga/:uid',
     name: null,
@@ -252,8 +243,3 @@ export function appLinking(prefixes: string[]): LinkingOptions<AppStackParamList
     getPathFromState: (state) => locationOfState(state as StackState),
   };
 }
-
-const styles = StyleSheet.create({
-  start: { flex: 1, backgroundColor: '#121212', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 25, fontWeight: '600', letterSpacing: 0.5 },
-});

@@ -41,7 +41,8 @@ export interface HomeKitOptions {
 export async function homeTestKit(options: HomeKitOptions = {}) {
   const data = await repositoriesTestKit();
   const search = { mangasSearchResource: { search: async () => [] } };
-  const mangas = new MangasRepository(data.firestore, search, data.database);
+  // The home page never searches.
+  const mangas = new MangasRepository(data.firestore, search as never, data.database);
   const platform = createLocalPlatform({ remoteConfig: { fetched: options.remote ?? {} } });
   const remoteConfig = new RemoteConfigService(platform.remoteConfig, { sleep: async () => undefined, debugLog: () => undefined });
   await remoteConfig.initialize();
