@@ -47,6 +47,7 @@ export function MangaCoverGridView({ items, onOptions, onOpen, coverCard, testID
           testID={`MangaCoverGridView.${item.id}`}
           onPress={() => onOpen(item)}
           onLongPress={() => onOptions(item.id, item.sourceCode)}
+          style={{ flex: 1 }}
         >
           {coverCard({
             name: item.name,
