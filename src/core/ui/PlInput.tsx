@@ -35,6 +35,8 @@ export interface PlInputProps {
 }
 
 const iconColor = withOpacity(palette.grey, 0.7);
+// No border line, and no focus ring in the browser either (its "auto" outline ignores a zero width).
+const noFocusRing = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
 
 /** The kit's one-line text field on a translucent grey box, with an eye button for passwords. */
 export function PlInput({
@@ -106,7 +108,7 @@ export function PlInput({
             cursorColor={palette.grey}
             selectionColor={palette.grey}
             underlineColorAndroid="transparent"
-            style={[baseStyle, { paddingVertical: 12, paddingHorizontal: 0, textAlign }, textStyle]}
+            style={[baseStyle, { paddingVertical: 12, paddingHorizontal: 0, textAlign }, noFocusRing, textStyle]}
           />
         </View>
         {showToggle ? (
