@@ -31,6 +31,18 @@ describe('ErrorPage', () => {
   });
 });
 
+test('the back control shows only when a page is below, and goes back to it', () => {
+  const goBack = jest.fn();
+  renderInKit(<ErrorPage />, { pageNavigator: { canGoBack: () => true, goBack } });
+  fireEvent.press(screen.getByTestId('ErrorPage.back'));
+  expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+test('opened with nothing below (a link to "/error"), the page has no back control', () => {
+  renderInKit(<ErrorPage />, { pageNavigator: { canGoBack: () => false, goBack: jest.fn() } });
+  expect(screen.queryByTestId('ErrorPage.back')).toBeNull();
+});
+
 describe('ErrorDetailsSheet', () => {
   test('a signed-out, disconnected reader: no "ID: " line and "Status: disconnected"', () => {
     const kit = renderInKit(<></>, { environment: { connectivity: 'disconnected', profileUid: null } });
