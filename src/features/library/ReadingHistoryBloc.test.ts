@@ -3,6 +3,7 @@ import { HistoryLocalStatus } from '../../data/models/HistoryLocalStatus';
 import { HistoryStatus } from '../../data/models/HistoryStatus';
 import { MangaCard } from '../../data/models/MangaCard';
 import { MangasRepository } from '../../data/repositories/MangasRepository';
+import { SearchDataSource } from '../../data/remote/SearchDataSource';
 import { demoMangas, repositoriesTestKit } from '../../data/repositories/repositoriesTestKit';
 import { HistoryFetched, HistoryMangaDeleted, HistoryMangaRead, ReadingHistoryBloc } from './ReadingHistoryBloc';
 
@@ -12,7 +13,8 @@ let bloc: ReadingHistoryBloc;
 const errors: unknown[] = [];
 const defaultObserver = Bloc.observer;
 
-const noSearch = { mangasSearchResource: { search: async () => [] } };
+// The history never searches: a search source with no server.
+const noSearch = new SearchDataSource({ host: '', apiKey: '' });
 
 beforeEach(async () => {
   kit = await repositoriesTestKit();

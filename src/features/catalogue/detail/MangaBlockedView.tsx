@@ -39,10 +39,10 @@ export function MangaBlockedView({ manga, notAvailable }: MangaBlockedViewProps)
           mainAxisAlignment="flex-end"
           height={60}
           items={[
-            <PlToolbarItem key="close" testID="manga.block.PlToolbarItem.close" backgroundOpacity={0.8} inset={{ left: 8, right: 8, top: 8, bottom: 8 }}>
-              <Pressable testID="manga.block.PlToolbarItem.close.button" accessibilityRole="button" onPress={close}>
+            <PlToolbarItem key="close" testID="manga.block.PlToolbarItem.close" onTap={close} backgroundOpacity={0.8} inset={{ left: 8, right: 8, top: 8, bottom: 8 }}>
+              <View testID="manga.block.PlToolbarItem.close.button" accessibilityRole="button">
                 <PlIcon codePoint={0xe16a} size={22} />
-              </Pressable>
+              </View>
             </PlToolbarItem>,
           ]}
         />
@@ -53,7 +53,7 @@ export function MangaBlockedView({ manga, notAvailable }: MangaBlockedViewProps)
             manga={manga}
             width={width}
             height={height * 0.34}
-            shade={{ colors: [palette.page, palette.page, 'rgba(18, 18, 18, 0)'], locations: [0, 0.6, 1] }}
+            shade={{ colors: [palette.page, 'rgba(18, 18, 18, 0)'], locations: [0, 0.6] }}
             testID="MangaBlockedView.cover"
           />
           <View style={{ marginTop: height * 0.3, paddingHorizontal: 24, alignItems: 'center', gap: 12, paddingBottom: 48 }}>

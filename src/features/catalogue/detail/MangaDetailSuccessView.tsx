@@ -1,5 +1,5 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { useRepository } from '../../../core/bloc';
 import { useAdsEnvironment } from '../../../core/ui/ads/AdsEnvironment';
@@ -87,17 +87,17 @@ export function MangaDetailSuccessView({ manga, state, now }: MangaDetailSuccess
               ) : null}
             </View>,
             share ? (
-              <PlToolbarItem key="share" testID="manga.PlToolbarItem.share" backgroundOpacity={0.8} inset={{ left: 8, right: 8, top: 8, bottom: 8 }}>
-                <Pressable testID="manga.PlToolbarItem.share.button" accessibilityRole="button" onPress={share}>
+              <PlToolbarItem key="share" testID="manga.PlToolbarItem.share" onTap={share} backgroundOpacity={0.8} inset={{ left: 8, right: 8, top: 8, bottom: 8 }}>
+                <View testID="manga.PlToolbarItem.share.button" accessibilityRole="button">
                   <TitleIcon codePoint={0xe80d} size={22} />
-                </Pressable>
+                </View>
               </PlToolbarItem>
             ) : null,
             <View key="space" style={{ width: 24 }} />,
-            <PlToolbarItem key="close" testID="manga.PlToolbarItem.close" backgroundOpacity={0.8} inset={{ left: 8, right: 8, top: 8, bottom: 8 }}>
-              <Pressable testID="manga.PlToolbarItem.close.button" accessibilityRole="button" onPress={close}>
+            <PlToolbarItem key="close" testID="manga.PlToolbarItem.close" onTap={close} backgroundOpacity={0.8} inset={{ left: 8, right: 8, top: 8, bottom: 8 }}>
+              <View testID="manga.PlToolbarItem.close.button" accessibilityRole="button">
                 <PlIcon codePoint={0xe16a} size={22} />
-              </Pressable>
+              </View>
             </PlToolbarItem>,
           ]}
         />

@@ -11,6 +11,7 @@ import { Manga } from '../../../data/models/Manga';
 import { ChaptersRepository } from '../../../data/repositories/ChaptersRepository';
 import { MangaListsRepository } from '../../../data/repositories/MangaListsRepository';
 import { MangasRepository } from '../../../data/repositories/MangasRepository';
+import { SearchDataSource } from '../../../data/remote/SearchDataSource';
 import { repositoriesTestKit } from '../../../data/repositories/repositoriesTestKit';
 import { documentPath } from '../../../platform/DocumentStore';
 import { LocalAnalyticsClient } from '../../../platform/local/LocalAnalyticsClient';
@@ -99,7 +100,8 @@ export async function titlePageTestKit(options: TitlePageKitOptions = {}) {
   const preferences = new PreferencesStore(new LocalKeyValuePreferences());
   const analyticsClient = new LocalAnalyticsClient();
   const analytics = new AnalyticsService(analyticsClient, new LocalCrashReporter(), { debugLog: () => undefined });
-  const noSearch = { mangasSearchResource: { search: async () => [] } };
+  // The title page never searches: a search source with no server.
+  const noSearch = new SearchDataSource({ host: '', apiKey: '' });
   const mangasRepository = new MangasRepository(kit.firestore, noSearch, kit.database);
   const chaptersRepository = new ChaptersRepository(kit.firestore, kit.database);
   const listsRepository = new MangaListsRepository(kit.database);

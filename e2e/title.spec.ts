@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import catalogue from '../demo/catalogue.json';
+import { collectConsole, goInside, openApp, saveScreenshot } from './helpers';
+
+interface DemoTitle {
+  id: string;
+  data: { id: number; name: string; chapters_number: number[]; is_adult_content: boolean; is_adult_content_e: boolean; active: boolean };
+}
+const titles = (catalogue as { collections: { mangas: DemoTitle[] } }).collections.mangas;
+const adultTitle = titles.find((t) => t.data.is_adult_content && !t.data.is_adult_content_e);
+const explicitTitle = titles.find((t) => t.data.is_adult_content_e && !t.data.is_adult_content);
+/** A title whose chapters fill more than one range of 30. */
+const longTitle = titles.find((t) => t.data.active && !t.data.is_adult_content && !t.data.is_adult_content_e && t.data.chapters_number.length > 30);
+
+const pageErrors = (lines: string[]) => lines.filter((line) => line.startsWith('pageerror'));
+
+async function expectTitlePage(page: Page) {
+  await expect(page.getByTestId('MangaDetailSuccessView')).toBeVisible();
+  await expect(page.getByTestId('ChapterListArea.list')).toBeVisible();
+}
+
+test('home, a title, its chapter list, another range and the details tab', async ({ page }) => {
+  const lines = collectConsole(page);
+  await openApp(page, '/');
+  const card = page.getByTestId('Home.MangasCarousel.recent').getByTestId('MangaCarousel.item').first();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expectTitlePage(page);
+  await expect(page.getByTestId('ChapterRangeChip.0')).toBeVisible();
+  await expect(page.getByText(/^CAPÍTULOS: \d+$/)).toBeVisible();
+  await saveScreenshot(page, 'title-success-top');
+
+  await page.mouse.move(206, 500);
+  await page.mouse.wheel(0, 700);
+  await expect(page.getByTestId('MangaDetailSuccessView.toolbarTitle')).toBeVisible();
+  await saveScreenshot(page, 'title-success-scrolled');
+
+  await page.getByTestId('MangaDetailTabBar.details').click();
+  await expect(page.getByText('INFORMACIÓN')).toBeVisible();
+  await expect(page.getByText('SINOPSIS')).toBeVisible();
+  await page.mouse.wheel(0, -2000);
+  await page.mouse.wheel(0, 500);
+  await saveScreenshot(page, 'title-details');
+  expect(pageErrors(lines)).toEqual([]);
+});
+
+test('a title of more than 30 chapters shows its second range', async ({ page }) => {
+  test.skip(!longTitle, 'the demo catalogue holds no title of more than 30 chapters');
+  const lines = collectConsole(page);
+  await openApp(page, `/manga/${longTitle!.id}`);
+  await expectTitlePage(page);
+  const second = page.getByTestId('ChapterRangeChip.1');
+  await second.click();
+  await expect(second).toHaveAttribute('aria-selected', 'true');
+  const numbers = [...longTitle!.data.chapters_number].sort((a, b) => b - a);
+  const firstOfSecond = numbers[30] / 10000;
+  await expect(page.getByText(`#${firstOfSecond}`, { exact: true })).toBeVisible();
+  await saveScreenshot(page, 'title-second-range');
+  await page.getByTestId('MangaDetailTabBar.details').click();
+  await expect(page.getByText('INFORMACIÓN')).toBeVisible();
+  expect(pageErrors(lines)).toEqual([]);
+});
+
+test('an adult title without a birthday shows the blocked view', async ({ page }) => {
+  const lines = collectConsole(page);
+  await openApp(page, `/manga/${adultTitle!.id}`);
+  await expect(page.getByTestId('MangaBlockedView')).toBeVisible();
+  await expect(page.getByText('Contenido Bloqueado')).toBeVisible();
+  await expect(page.getByText('DEBES COMPROBAR SER MAYOR DE EDAD')).toBeVisible();
+  await saveScreenshot(page, 'title-blocked');
+  await page.getByTestId('manga.block.PlToolbarItem.close.button').click();
+  await expect(page.getByTestId('MangaBlockedView')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(pageErrors(lines)).toEqual([]);
+});
+
+test('an explicit title warns once', async ({ page }) => {
+  const lines = collectConsole(page);
+  await openApp(page, `/manga/${explicitTitle!.id}`);
+  await expect(page.getByTestId('ExplicitContentSheet')).toBeVisible();
+  await expect(page.getByText('Advertencia: Contenido para adultos')).toBeVisible();
+  await saveScreenshot(page, 'title-explicit-warning');
+  await page.getByTestId('ExplicitContentSheet.accept.PlButton').click();
+  await expect(page.getByTestId('ExplicitContentSheet')).toHaveCount(0);
+
+  await page.getByTestId('manga.PlToolbarItem.close.button').click();
+  await expect(page.getByTestId('MangaDetailSuccessView')).toHaveCount(0);
+  await goInside(page, `/manga/${explicitTitle!.id}`);
+  await expectTitlePage(page);
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('ExplicitContentSheet')).toHaveCount(0);
+  expect(pageErrors(lines)).toEqual([]);
+});
