@@ -2,6 +2,7 @@ import { Bloc } from '../../core/bloc';
 import { Image } from '../../data/models/Image';
 import { ImageViewerStatus } from '../../data/models/ImageViewerStatus';
 import { ImageViewerType } from '../../data/models/ImageViewerType';
+import type { FirestoreDataSource } from '../../data/remote/FirestoreDataSource';
 import { ChaptersRepository } from '../../data/repositories/ChaptersRepository';
 import { localDatabaseTestKit, MemoryPreferences, type LocalDatabaseTestKit } from '../../test/localDatabaseTestKit';
 import { ChapterViewerBloc, type ReaderImagesSource, type ReaderProgressStore } from './ChapterViewerBloc';
@@ -88,7 +89,7 @@ beforeEach(() => {
       throw new Error('the reader does not reach the cloud chapters');
     },
   };
-  repository = new ChaptersRepository(cloudUnused, kit.database);
+  repository = new ChaptersRepository(cloudUnused as unknown as FirestoreDataSource, kit.database);
   preferences = new MemoryPreferences();
   logs = [];
   reported = [];

@@ -1,0 +1,128 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+
+import { useBlocState } from '../../core/bloc';
+import { useAdsEnvironment } from '../../core/ui/ads/AdsEnvironment';
+import { BannerAdSlot } from '../../core/ui/ads/BannerAdSlot';
+import { ImageViewerStatus } from '../../data/models/ImageViewerStatus';
+import { ImageViewerType } from '../../data/models/ImageViewerType';
+import type { ChaptersBloc } from '../catalogue/detail/ChaptersBloc';
+import { ViewerNextChapterRequested } from '../catalogue/detail/ChaptersEvent';
+import type { MangaDetailBloc } from '../catalogue/detail/MangaDetailBloc';
+import type { ChapterViewerArgs } from './ChapterViewerArgs';
+import type { ChapterViewerBloc } from './ChapterViewerBloc';
+import { ReaderProgressSaved } from './ChapterViewerEvent';
+import type { Debouncer } from './Debouncer';
+import { EndOfChapterPanel } from './EndOfChapterPanel';
+import { HorizontalViewer } from './HorizontalViewer';
+import type { ImagePrefetch } from './prefetchNextPage';
+import type { ReaderNavigation } from './ReaderNavigation';
+import { ReaderFailureView, ReaderLoadingView } from './ReaderStatusViews';
+import { VerticalViewer } from './VerticalViewer';
+import { verticalContentHeight } from './verticalContentHeight';
+import { ViewerOptions } from './ViewerOptions';
+
+export interface ChapterViewerBodyProps {
+  args: ChapterViewerArgs;
+  detailBloc: MangaDetailBloc | null;
+  debouncer: Debouncer;
+  viewerBloc: ChapterViewerBloc;
+  chaptersBloc: ChaptersBloc;
+  navigation: ReaderNavigation;
+  imageUrl: (path: string) => string;
+  minAspect: number;
+  prefetch?: ImagePrefetch;
+}
+
+function viewerBannerUnit(units: { readonly viewerBannerUnitId: string } | undefined): string {
+  try {
+    return units?.viewerBannerUnitId ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The reader by status; reports where the reader is, 250 ms after it stops moving. */
+export function ChapterViewerBody({ args, detailBloc, debouncer, viewerBloc, chaptersBloc, navigation, imageUrl, minAspect, prefetch }: ChapterViewerBodyProps) {
+  const state = useBlocState(viewerBloc);
+  const { width, height } = useWindowDimensions();
+  const screen = useMemo(() => ({ width, height }), [width, height]);
+  const ads = useAdsEnvironment();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const report = useCallback(
+    (position: { pageIndex: number } | { scrollPosition: number }) => {
+      debouncer.run(() => {
+        if (!mounted.current) return;
+        const pageIndex = 'pageIndex' in position ? position.pageIndex : null;
+        const scrollPosition = 'scrollPosition' in position ? position.scrollPosition : null;
+        viewerBloc.add(new ReaderProgressSaved(screen, args.chapterId, args.manga.id, pageIndex, scrollPosition));
+      });
+    },
+    [debouncer, viewerBloc, screen, args],
+  );
+
+  const endOfChapter = useCallback(
+    () => (
+      <EndOfChapterPanel
+        screen={screen}
+        onNextChapter={() => chaptersBloc.add(new ViewerNextChapterRequested(args.manga.id, args.chapterNumber, args.manga.sourceCode))}
+      />
+    ),
+    [screen, chaptersBloc, args],
+  );
+
+  if (state.status === ImageViewerStatus.loading) return <ReaderLoadingView />;
+  if (state.status === ImageViewerStatus.failure) return <ReaderFailureView onClose={navigation.close} />;
+
+  const pageBuilder = (overlayVisible: boolean) =>
+    state.direction === ImageViewerType.horizontal ? (
+      <HorizontalViewer
+        images={state.images}
+        endOfChapterBuilder={endOfChapter}
+        overlayVisible={overlayVisible}
+        savedPageIndex={state.savedPageIndex ?? 0}
+        onPageChanged={(pageIndex) => report({ pageIndex })}
+        imageUrl={imageUrl}
+        screen={screen}
+        prefetch={prefetch}
+      />
+    ) : (
+      <VerticalViewer
+        images={state.images}
+        endOfChapterBuilder={endOfChapter}
+        overlayVisible={overlayVisible}
+        imageSpacing={state.imageSpacing}
+        savedScrollPosition={state.savedScrollPosition}
+        contentHeight={verticalContentHeight(state.images, state.imageSpacing, screen.width)}
+        onScroll={(scrollPosition) => report({ scrollPosition })}
+        imageUrl={imageUrl}
+        screen={screen}
+        minAspect={minAspect}
+      />
+    );
+
+  return (
+    <View testID="ChapterViewerBody" style={{ flex: 1, backgroundColor: '#121212' }}>
+      <View style={{ flex: 1 }}>
+        <ViewerOptions
+          detailBloc={detailBloc}
+          args={args}
+          pageBuilder={pageBuilder}
+          showScrollingSign={state.showScrollingSign}
+          direction={state.direction}
+          chaptersBloc={chaptersBloc}
+          viewerBloc={viewerBloc}
+          navigation={navigation}
+        />
+      </View>
+      <BannerAdSlot unitId={viewerBannerUnit(ads?.units)} />
+    </View>
+  );
+}

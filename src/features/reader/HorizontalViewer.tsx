@@ -1,0 +1,97 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, View } from 'react-native';
+
+import type { Image } from '../../data/models/Image';
+import { debugLog } from '../../services/debugLog';
+import { HorizontalPager } from './HorizontalPager';
+import type { HorizontalPagerHandle } from './HorizontalPager.types';
+import { PagedPage } from './PagedPage';
+import { prefetchNextPage, type ImagePrefetch } from './prefetchNextPage';
+import { ReaderLoadingLayer } from './ReaderLoadingLayer';
+import type { ReaderScreen } from './ReaderScreen';
+import { ReaderScrollIndicator } from './ReaderScrollIndicator';
+
+export interface HorizontalViewerProps {
+  images: readonly Image[];
+  endOfChapterBuilder: () => ReactNode;
+  overlayVisible: boolean;
+  /** The page to open at; 0 when nothing was saved. */
+  savedPageIndex: number;
+  onPageChanged: (index: number) => void;
+  imageUrl: (path: string) => string;
+  screen: ReaderScreen;
+  prefetch?: ImagePrefetch;
+}
+
+/** The pager: one page image per screen, then the end-of-chapter page. */
+export function HorizontalViewer({
+  images,
+  endOfChapterBuilder,
+  overlayVisible,
+  savedPageIndex,
+  onPageChanged,
+  imageUrl,
+  screen,
+  prefetch,
+}: HorizontalViewerProps) {
+  const count = images.length;
+  const [start] = useState(() => Math.min(Math.max(savedPageIndex, 0), Math.max(count - 1, 0)));
+  const [restoring, setRestoring] = useState(start >= 1);
+  const [zoomed, setZoomed] = useState(false);
+  const pager = useRef<HorizontalPagerHandle>(null);
+  const shown = useRef(start);
+  const [progress] = useState(() => new Animated.Value(count > 0 ? start / count : 0));
+
+  useEffect(() => {
+    // The second page starts downloading while the first is drawn.
+    prefetchNextPage(images, 0, imageUrl, prefetch);
+    if (start < 1) return;
+    const frame = requestAnimationFrame(() => {
+      pager.current?.setPageWithoutAnimation(start);
+      setRestoring(false);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Runs once, when the layout opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPageSelected = (index: number) => {
+    if (index === shown.current) return;
+    shown.current = index;
+    progress.setValue(count > 0 ? index / count : 0);
+    prefetchNextPage(images, index, imageUrl, prefetch);
+    onPageChanged(index);
+  };
+
+  const renderPage = (index: number): ReactNode => {
+    if (index === count) {
+      debugLog('FINAL');
+      return endOfChapterBuilder();
+    }
+    const image = images[index];
+    return <PagedPage index={index} url={imageUrl(image.url)} image={image} screen={screen} onZoomChanged={setZoomed} />;
+  };
+
+  return (
+    <View testID="HorizontalViewer" style={{ flex: 1, backgroundColor: '#121212' }}>
+      <ReaderScrollIndicator
+        visible={overlayVisible}
+        margin={{ left: screen.width * 0.08, top: 0, right: screen.width * 0.08, bottom: 73 }}
+        color="#383838"
+        axis="horizontal"
+        progress={progress}
+        thumbShare={1 / (count + 1)}
+      >
+        <HorizontalPager
+          ref={pager}
+          pageCount={count + 1}
+          initialPage={start}
+          renderPage={renderPage}
+          onPageSelected={onPageSelected}
+          scrollEnabled={!zoomed}
+        />
+      </ReaderScrollIndicator>
+      {restoring && savedPageIndex > 0 ? <ReaderLoadingLayer /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,259 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StatusBar, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { renderInKit } from '../../core/ui/renderInKit';
+import { Chapter } from '../../data/models/Chapter';
+import { Image } from '../../data/models/Image';
+import { ImageViewerType } from '../../data/models/ImageViewerType';
+import { MangaCard } from '../../data/models/MangaCard';
+import { MangaScrolling } from '../../data/models/MangaScrolling';
+import { NoNextChapterException } from '../../data/remote/NoNextChapterException';
+import { ChaptersBloc, type ChaptersSource } from '../catalogue/detail/ChaptersBloc';
+import type { MangaDetailBloc } from '../catalogue/detail/MangaDetailBloc';
+import { MangaDetailChapterRead } from '../catalogue/detail/MangaDetailEvent';
+import { ChapterViewerArgs } from './ChapterViewerArgs';
+import { ChapterViewerBloc } from './ChapterViewerBloc';
+import { HorizontalViewer } from './HorizontalViewer';
+import type { ReaderNavigation } from './ReaderNavigation';
+import { VerticalViewer } from './VerticalViewer';
+import { ViewerOptions } from './ViewerOptions';
+
+const card = new MangaCard({
+  id: 100,
+  uid: 'uid-100',
+  name: 'Título de prueba',
+  thumbnailUrl: 't.svg',
+  createdAt: 0,
+  isLocal: false,
+  scrolling: MangaScrolling.horizontal,
+  sourceCode: 'tmo',
+});
+const args = new ChapterViewerArgs(5012, 'k-12', 120000, 'CAPÍTULO 12', card);
+
+function chapter(number: number, isOneshot = false): Chapter {
+  return new Chapter({
+    active: true,
+    chapterKey: `k-${number}`,
+    chapterNumber: number,
+    chapterNumberLabel: String(number / 10000),
+    createdAt: 0,
+    id: 6000 + number / 10000,
+    isOneshot,
+    mangaId: 100,
+    mangaName: card.name,
+    name: '',
+    releaseDate: '',
+    sourceCode: 'tmo',
+  });
+}
+
+function recordingNavigation(): ReaderNavigation & { replaced: ChapterViewerArgs[]; closed: number } {
+  const navigation = {
+    replaced: [] as ChapterViewerArgs[],
+    closed: 0,
+    close: () => {
+      navigation.closed += 1;
+    },
+    replaceWithChapter: (next: ChapterViewerArgs) => {
+      navigation.replaced.push(next);
+    },
+    replaceWithTitlePage: () => undefined,
+  };
+  return navigation;
+}
+
+function viewerBloc(): ChapterViewerBloc {
+  return new ChapterViewerBloc({
+    chaptersRepository: { getProgress: async () => null, saveProgress: async () => undefined },
+    imagesRepository: { fetchImages: async () => [] },
+    preferencesStore: { getString: async () => null, setString: async () => undefined },
+    verticalTitle: false,
+    showScrollingSign: true,
+    direction: ImageViewerType.horizontal,
+  });
+}
+
+function overlay(answer: ChaptersSource['fetchNextOne'], detailEvents: unknown[] = []) {
+  const chaptersBloc = new ChaptersBloc({ fetch: async () => [], fetchNextOne: answer });
+  const navigation = recordingNavigation();
+  const detailBloc = { add: (event: unknown) => detailEvents.push(event) } as unknown as MangaDetailBloc;
+  const element = (label: string) => (
+    <ViewerOptions
+      detailBloc={detailBloc}
+      args={args}
+      pageBuilder={(visible) => <Text testID="pages">{`${label} ${visible ? 'con' : 'sin'} menú`}</Text>}
+      showScrollingSign={false}
+      direction={ImageViewerType.horizontal}
+      chaptersBloc={chaptersBloc}
+      viewerBloc={viewerBloc()}
+      navigation={navigation}
+    />
+  );
+  const view = renderInKit(element('páginas'));
+  return { view, navigation, element, chaptersBloc };
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const flush = () => act(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+});
+
+describe('the reader overlay', () => {
+  it('shows one loading dialog for a neighbour request, and a redraw meanwhile cannot leave it up', async () => {
+    let answer: (() => void) | null = null;
+    const { view, element } = overlay(
+      () =>
+        new Promise<Chapter>((_resolve, reject) => {
+          answer = () => reject(NoNextChapterException.instance);
+        }),
+    );
+    fireEvent.press(screen.getByTestId('_BottomViewerOptions.next_chapter'));
+    await flush();
+    expect(screen.getAllByTestId('LoadingDialog')).toHaveLength(1);
+    view.rerenderInKit(element('otra vez'));
+    await act(async () => answer?.());
+    await flush();
+    expect(screen.queryByTestId('LoadingDialog')).toBeNull();
+    expect(screen.getByText('Has llegado al último capítulo.')).toBeTruthy();
+  });
+
+  it('closes the dialog when the request fails, and stays on the chapter without a toast', async () => {
+    const { navigation } = overlay(() => Promise.reject(new Error('Firestore unavailable (unavailable)')));
+    fireEvent.press(screen.getByTestId('_BottomViewerOptions.prev_chapter'));
+    await flush();
+    await flush();
+    expect(screen.queryByTestId('LoadingDialog')).toBeNull();
+    expect(screen.queryByText('Has llegado al último capítulo.')).toBeNull();
+    expect(navigation.replaced).toEqual([]);
+  });
+
+  it('opens a found chapter in its place, titled by its number, and records it on the title page', async () => {
+    const detailEvents: unknown[] = [];
+    const { navigation } = overlay(async () => chapter(125000), detailEvents);
+    fireEvent.press(screen.getByTestId('_BottomViewerOptions.next_chapter'));
+    await flush();
+    expect(screen.getByTestId('LoadingDialog')).toBeTruthy();
+    // A found chapter is announced after a 1-second pause.
+    await act(() => sleep(1100));
+    expect(navigation.replaced.map((next) => [next.chapterId, next.title, next.manga])).toEqual([[6012.5, 'CAPÍTULO 12.5', card]]);
+    expect(detailEvents).toEqual([new MangaDetailChapterRead(6012.5, 'k-125000', 125000, 'tmo', 100)]);
+    expect(screen.queryByTestId('LoadingDialog')).toBeNull();
+  });
+
+  it('hides itself after 2 seconds, comes back with a tap, and ignores touches while hidden', async () => {
+    const { navigation } = overlay(async () => chapter(130000));
+    expect(screen.getByText('páginas con menú')).toBeTruthy();
+    await act(() => sleep(2400));
+    expect(screen.getByText('páginas sin menú')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('_ViewerToolbar.button.close'));
+    expect(navigation.closed).toBe(0);
+    fireGestureHandler(getByGestureTestId('ViewerOptions.tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    await act(() => sleep(50));
+    expect(screen.getByText('páginas con menú')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('_ViewerToolbar.button.close'));
+    expect(navigation.closed).toBe(1);
+  });
+
+  it('hides the status bar while reading and gives it back when the reader goes', async () => {
+    const statusBar = StatusBar as unknown as { _currentValues: { hidden: { value: boolean } } | null };
+    const { view } = overlay(async () => chapter(130000));
+    await flush();
+    expect(statusBar._currentValues?.hidden.value).toBe(true);
+    view.unmount();
+    await flush();
+    expect(statusBar._currentValues?.hidden.value).toBe(false);
+  });
+});
+
+function pages(sizes: [number, number][]): Image[] {
+  return sizes.map(([width, height], i) => new Image({ chapterKey: 'k', url: `pages/${i}.svg`, width, height, position: i }));
+}
+
+const phone = { width: 400, height: 800 };
+
+describe('the pager', () => {
+  it('mounts only the current page and its neighbours, and opens at the saved page behind the loading layer', async () => {
+    const prefetched: string[] = [];
+    renderInKit(
+      <HorizontalViewer
+        images={pages(Array.from({ length: 10 }, () => [800, 1200] as [number, number]))}
+        endOfChapterBuilder={() => <Text>FIN</Text>}
+        overlayVisible
+        savedPageIndex={5}
+        onPageChanged={() => undefined}
+        imageUrl={(path) => `https://img/${path}`}
+        screen={phone}
+        prefetch={async (url) => {
+          prefetched.push(url);
+        }}
+      />,
+    );
+    expect(screen.getByTestId('ReaderLoadingLayer')).toBeTruthy();
+    expect([3, 4, 5, 6, 7].map((i) => screen.queryByTestId(`HorizontalViewer.page.${i}`) !== null)).toEqual([false, true, true, true, false]);
+    expect(prefetched).toEqual(['https://img/pages/1.svg']);
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+    });
+    expect(screen.queryByTestId('ReaderLoadingLayer')).toBeNull();
+  });
+
+  it('draws a page listed without a size at its natural size instead of a size made of zeros', () => {
+    renderInKit(
+      <HorizontalViewer
+        images={pages([
+          [0, 0],
+          [3000, 5000],
+        ])}
+        endOfChapterBuilder={() => <Text>FIN</Text>}
+        overlayVisible
+        savedPageIndex={0}
+        onPageChanged={() => undefined}
+        imageUrl={(path) => path}
+        screen={phone}
+        prefetch={async () => undefined}
+      />,
+    );
+    const unsized = screen.getByTestId('HorizontalViewer.image.0');
+    const sized = screen.getByTestId('HorizontalViewer.image.1');
+    const sizeOf = (node: typeof sized) => {
+      const style = Object.assign({}, ...[node.props.style].flat(3).filter(Boolean)) as { width?: unknown; height?: unknown };
+      return [style.width, style.height];
+    };
+    expect(sizeOf(unsized).some((value) => typeof value === 'number' && Number.isNaN(value))).toBe(false);
+    // The 3000 × 5000 page is shown 800 × 1333.3 and fit to the 400-wide phone.
+    const [width, height] = sizeOf(sized) as [number, number];
+    expect(width).toBeCloseTo(400, 1);
+    expect(height).toBeCloseTo(666.7, 1);
+  });
+});
+
+describe('the long strip', () => {
+  it('gives every page its final box height before any picture has loaded', () => {
+    renderInKit(
+      <VerticalViewer
+        images={pages([
+          [800, 1200],
+          [400, 3000],
+        ])}
+        endOfChapterBuilder={() => <Text>FIN</Text>}
+        overlayVisible
+        imageSpacing={16}
+        savedScrollPosition={null}
+        contentHeight={600 + 16 + 3000 + 16}
+        onScroll={() => undefined}
+        imageUrl={(path) => path}
+        screen={phone}
+        minAspect={6}
+      />,
+    );
+    const heightOf = (index: number) => {
+      const box = screen.getByTestId(`VerticalViewer.page.${index}`).children[0] as unknown as { props: { style: { height?: number } } };
+      return box.props.style.height;
+    };
+    expect([heightOf(0), heightOf(1)]).toEqual([600, 3000]);
+  });
+});

@@ -1,0 +1,6 @@
+import { buildDivider } from '../../core/ui/buildDivider';
+
+/** The grab handle at the top of bottom sheets. */
+export function sheetGrabHandle() {
+  return buildDivider({ thickness: 4, width: 45, color: '#898989', cornerRadius: 30 });
+}
