@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { PlScaffoldType } from '../../data/models/PlScaffoldType';
@@ -56,6 +56,13 @@ export function PlScaffold({
   );
   const controller = useScrollController(onScroll);
   const { scrolled } = state;
+  // Slivers are rebuilt when the flag or the builder changes, not on every scroll frame: the page's content
+  // does not depend on the offset, and rebuilding it sixty times a second would make scrolling stutter.
+  const slivers = useMemo(() => (sliversBuilder ? sliversBuilder(scrolled) : []), [sliversBuilder, scrolled]);
+  const headers = useMemo(
+    () => (headerSliversBuilder ? headerSliversBuilder(scrolled) : []),
+    [headerSliversBuilder, scrolled],
+  );
 
   const scrollProps = {
     ...controller.handlers,
@@ -71,7 +78,6 @@ export function PlScaffold({
       </ScrollView>
     );
   } else if (type === PlScaffoldType.customScroll) {
-    const slivers = sliversBuilder ? sliversBuilder(scrolled) : [];
     content = (
       <ScrollView testID="PlScaffold.CustomScrollView" {...scrollProps}>
         {slivers.map((sliver, index) => (
@@ -80,7 +86,6 @@ export function PlScaffold({
       </ScrollView>
     );
   } else {
-    const headers = headerSliversBuilder ? headerSliversBuilder(scrolled) : [];
     content = (
       <ScrollView testID="PlScaffold.NestedScrollView" {...scrollProps}>
         {headers.map((sliver, index) => (

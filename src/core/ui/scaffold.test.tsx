@@ -40,6 +40,22 @@ describe('PlScaffold', () => {
     expect(built.length).toBe(before + 1);
   });
 
+  test('custom-scroll slivers follow the flag: rebuilt when it flips, not on every scroll frame', () => {
+    const flags: boolean[] = [];
+    const slivers = (scrolled: boolean) => {
+      flags.push(scrolled);
+      return [<Text key="s">{scrolled ? 'abajo' : 'arriba'}</Text>];
+    };
+    renderInKit(
+      <PlScaffold type={PlScaffoldType.customScroll} backgroundColor="#121212" toolbarHeight={100} toolbarBuilder={() => null} sliversBuilder={slivers} />,
+    );
+    scrollTo('PlScaffold.CustomScrollView', 10);
+    scrollTo('PlScaffold.CustomScrollView', 20);
+    scrollTo('PlScaffold.CustomScrollView', 100);
+    expect(screen.getByText('abajo')).toBeTruthy();
+    expect(flags).toEqual([false, true]);
+  });
+
   test('a custom-scroll scaffold without a slivers builder is an empty scroll view under the toolbar', () => {
     renderInKit(
       <PlScaffold type={PlScaffoldType.customScroll} backgroundColor="#121212" toolbarHeight={50} toolbarBuilder={() => <Text>barra</Text>} />,
