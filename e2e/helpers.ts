@@ -45,3 +45,8 @@ export async function goInside(page: Page, location: string): Promise<void> {
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, location);
 }
+
+/** The keys of every view on screen, in document order: what a page shows, independent of its pixels. */
+export async function visibleKeys(page: Page): Promise<string[]> {
+  return page.locator('[data-testid]:visible').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+}

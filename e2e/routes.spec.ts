@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { collectConsole, goInside, openApp, saveScreenshot } from './helpers';
+import { collectConsole, goInside, openApp, saveScreenshot, visibleKeys } from './helpers';
 
 test('"/error" shows the error page without the report button', async ({ page }) => {
   await openApp(page, '/error');
@@ -13,9 +13,12 @@ test('"/error" shows the error page without the report button', async ({ page })
 test('an unknown location leaves the page as it is and is reported', async ({ page }) => {
   const lines = collectConsole(page);
   await openApp(page, '/');
-  await expect(page.getByTestId('MainNavigationPage')).toBeVisible();
+  await expect(page.getByTestId('App.Root')).toBeVisible();
+  // Let the first page settle before taking what it shows.
+  await page.waitForTimeout(1000);
+  const before = await visibleKeys(page);
   await goInside(page, '/no/such/place');
   await expect.poll(() => lines.some((line) => line.includes('[Nav] Exception go to: /no/such/place'))).toBe(true);
-  await expect(page.getByTestId('MainNavigationPage')).toBeVisible();
+  expect(await visibleKeys(page)).toEqual(before);
   await saveScreenshot(page, 'route-unknown-location');
 });
