@@ -3,11 +3,36 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React, { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { ChapterReaderOpenerContext, type ChapterReaderOpener } from '../../features/catalogue/detail/ChapterReaderOpener';
+import { ChapterViewerArgs } from '../../features/reader/ChapterViewerArgs';
+import { ChapterViewerPage, requireChapterViewerRoute } from '../../features/reader/ChapterViewerPage';
 import { FrameworkErrorBoundary } from '../startup/FrameworkErrorBoundary';
-import { appLinking, navigationRef, registeredRoutes, type AppStackParamList, type AppRoute, type RouteKey } from './AppRouter';
+import { appLinking, chapterViewerScreen, navigationRef, readerRoutes, registeredRoutes, type AppStackParamList, type AppRoute, type RouteKey } from './AppRouter';
 import { SlideFromLeftPage } from './SlideFromLeftPage';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/** Opening a chapter pushes the online reader; the opening ends when the reader is closed. */
+const openReader: ChapterReaderOpener = (request) =>
+  readerRoutes.open(
+    new ChapterViewerArgs(request.chapterId, request.chapterKey, request.chapterNumber, request.title, request.manga),
+    request.detailBloc,
+  );
+
+/** The reader's page, with the chapter its navigation carried. */
+function ChapterViewerScreen({ route }: NativeStackScreenProps<AppStackParamList, typeof chapterViewerScreen>) {
+  const extra = route.params?.extra;
+  return (
+    <FrameworkErrorBoundary fallback={<View style={styles.page} />}>
+      <ReaderRoutePage extra={extra} />
+    </FrameworkErrorBoundary>
+  );
+}
+
+function ReaderRoutePage({ extra }: { extra: unknown }) {
+  const readerRoute = requireChapterViewerRoute(extra);
+  return <ChapterViewerPage route={readerRoute} navigation={readerRoutes.navigationFor(readerRoute)} />;
+}
 
 const navigationTheme: Theme = {
   ...DarkTheme,
@@ -48,7 +73,8 @@ export function AppNavigator({ frame = (pages) => pages }: AppNavigatorProps) {
   return (
     <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} documentTitle={{ formatter: () => 'Zaquen' }}>
       {frame(
-        <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, contentStyle: styles.page }}>
+        <ChapterReaderOpenerContext.Provider value={openReader}>
+          <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, contentStyle: styles.page }}>
           {registeredRoutes.map((route) => (
             <Stack.Screen
               key={route.key}
@@ -57,7 +83,9 @@ export function AppNavigator({ frame = (pages) => pages }: AppNavigatorProps) {
               options={route.transition ? { animation: 'none' } : undefined}
             />
           ))}
-        </Stack.Navigator>,
+          <Stack.Screen name={chapterViewerScreen} component={ChapterViewerScreen} />
+          </Stack.Navigator>
+        </ChapterReaderOpenerContext.Provider>,
       )}
     </NavigationContainer>
   );

@@ -5,6 +5,8 @@ import { ErrorPage } from '../../core/ui/ErrorPage';
 import { Manga } from '../../data/models/Manga';
 import type { MangaList } from '../../data/models/MangaList';
 import { MangaDetailPage } from '../../features/catalogue/detail/MangaDetailPage';
+import type { ChapterViewerRoute } from '../../features/reader/ChapterViewerPage';
+import { chapterViewerRoutes } from '../../features/reader/chapterViewerRoutes';
 import { HomeShell } from '../HomeShell';
 import { debugLog } from '../../services/debugLog';
 import { reportError } from '../../services/reportError';
@@ -134,7 +136,7 @@ export function resolveLocation(location: string): ResolvedLocation | null {
 
 /** The params a stack route carries: the path parameters, plus the extra object when there is one. */
 export type RouteParamsOf = Record<string, unknown> & { extra?: unknown };
-export type AppStackParamList = Record<RouteKey, RouteParamsOf | undefined>;
+export type AppStackParamList = Record<RouteKey | typeof chapterViewerScreen, RouteParamsOf | undefined>;
 
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
 
@@ -203,6 +205,25 @@ export const AppRouter = {
   /** Opens one of the reader's lists. */
   openMangaList: (list: MangaList): boolean => navigateToLocation(routeTable.mangaList.path, { extra: list }),
 };
+
+/** The online reader's page: a full-screen page route with no location of its own. */
+export const chapterViewerScreen = 'chapterViewer';
+
+function dispatchReader(route: ChapterViewerRoute, mode: NavigationMode): boolean {
+  if (!navigationRef.isReady()) return false;
+  const params: RouteParamsOf = { extra: route };
+  navigationRef.dispatch(mode === 'replace' ? StackActions.replace(chapterViewerScreen, params) : StackActions.push(chapterViewerScreen, params));
+  return true;
+}
+
+/** The reader's routes: opened on top of the title page, replaced by the next chapter's. */
+export const readerRoutes = chapterViewerRoutes({
+  pushReader: (route) => dispatchReader(route, 'push'),
+  replaceReader: (route) => dispatchReader(route, 'replace'),
+  replaceWith: (location) => AppRouter.replace(location),
+  goBack: () => AppRouter.goBack(),
+  mangaLocation: (uid) => AppRouter.paths.manga(uid),
+});
 
 type StackState = { index?: number; routes: readonly { name: string; params?: object }[] };
 

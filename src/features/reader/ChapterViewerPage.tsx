@@ -18,16 +18,12 @@ export interface ChapterViewerRoute {
   readonly onClosed: (() => void) | null;
 }
 
-/** The reader route's extra object, checked. */
+/** The reader route's extra object, checked; the same object comes back, so its page keeps its identity. */
 export function requireChapterViewerRoute(extra: unknown): ChapterViewerRoute {
   const route = extra as Partial<ChapterViewerRoute> | null | undefined;
   if (!route || !(route.args instanceof ChapterViewerArgs)) throw new Error('ChapterViewerArgs no puede ser nulo');
-  return {
-    args: route.args,
-    detailBloc: route.detailBloc ?? null,
-    showScrollingSign: route.showScrollingSign ?? true,
-    onClosed: route.onClosed ?? null,
-  };
+  if (typeof route.showScrollingSign !== 'boolean') throw new TypeError('showScrollingSign is not a boolean');
+  return route as ChapterViewerRoute;
 }
 
 export interface ChapterViewerPageProps {

@@ -3,13 +3,14 @@ import type { ChapterViewerArgs } from './ChapterViewerArgs';
 import type { ChapterViewerRoute } from './ChapterViewerPage';
 import type { ReaderNavigation } from './ReaderNavigation';
 
-/** The reader's location in the route table; the chapter travels as the navigation's extra object. */
-export const chapterViewerLocation = '/chapterViewer';
-
 /** What the reader routes need of the application's router. */
 export interface ReaderRouterPort {
-  push(location: string, extra: unknown): boolean;
-  replace(location: string, extra?: unknown): boolean;
+  /** Puts a reader page on top; false when the navigator cannot take it. */
+  pushReader(route: ChapterViewerRoute): boolean;
+  /** Puts a reader page in place of the current one. */
+  replaceReader(route: ChapterViewerRoute): boolean;
+  /** Puts the page of a location in place of the current one. */
+  replaceWith(location: string): boolean;
   goBack(): void;
   mangaLocation(uid: string): string;
 }
@@ -27,7 +28,7 @@ export function chapterViewerRoutes(router: ReaderRouterPort): ChapterViewerRout
     open(args, detailBloc, options = {}) {
       return new Promise<void>((resolve) => {
         const route: ChapterViewerRoute = { args, detailBloc, showScrollingSign: options.showScrollingSign ?? true, onClosed: resolve };
-        if (!router.push(chapterViewerLocation, route)) resolve();
+        if (!router.pushReader(route)) resolve();
       });
     },
     navigationFor(route) {
@@ -40,10 +41,10 @@ export function chapterViewerRoutes(router: ReaderRouterPort): ChapterViewerRout
         close: () => router.goBack(),
         replaceWithChapter(args, detailBloc) {
           const next: ChapterViewerRoute = { args, detailBloc, showScrollingSign: false, onClosed: route.onClosed };
-          handedOn = router.replace(chapterViewerLocation, next);
+          handedOn = router.replaceReader(next);
         },
         replaceWithTitlePage: (uid) => {
-          router.replace(router.mangaLocation(uid));
+          router.replaceWith(router.mangaLocation(uid));
         },
         pageGone: () => {
           if (!handedOn) route.onClosed?.();
