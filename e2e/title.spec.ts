@@ -13,6 +13,16 @@ const explicitTitle = titles.find((t) => t.data.is_adult_content_e && !t.data.is
 /** A title whose chapters fill more than one range of 30. */
 const longTitle = titles.find((t) => t.data.active && !t.data.is_adult_content && !t.data.is_adult_content_e && t.data.chapters_number.length > 30);
 
+/** Scrolls the title page's content (the scroll container of the web build does not take the wheel yet). */
+async function scrollTitleTo(page: Page, y: number) {
+  await page
+    .getByTestId('MangaDetailSuccessView')
+    .getByTestId('PlScaffold.NestedScrollView')
+    .evaluate((element, top) => {
+      element.scrollTop = top;
+    }, y);
+}
+
 const pageErrors = (lines: string[]) => lines.filter((line) => line.startsWith('pageerror'));
 
 async function expectTitlePage(page: Page) {
@@ -31,16 +41,14 @@ test('home, a title, its chapter list, another range and the details tab', async
   await expect(page.getByText(/^CAPÍTULOS: \d+$/)).toBeVisible();
   await saveScreenshot(page, 'title-success-top');
 
-  await page.mouse.move(206, 500);
-  await page.mouse.wheel(0, 700);
+  await scrollTitleTo(page, 700);
   await expect(page.getByTestId('MangaDetailSuccessView.toolbarTitle')).toBeVisible();
   await saveScreenshot(page, 'title-success-scrolled');
 
   await page.getByTestId('MangaDetailTabBar.details').click();
   await expect(page.getByText('INFORMACIÓN')).toBeVisible();
   await expect(page.getByText('SINOPSIS')).toBeVisible();
-  await page.mouse.wheel(0, -2000);
-  await page.mouse.wheel(0, 500);
+  await scrollTitleTo(page, 480);
   await saveScreenshot(page, 'title-details');
   expect(pageErrors(lines)).toEqual([]);
 });
@@ -80,6 +88,8 @@ test('an explicit title warns once', async ({ page }) => {
   await openApp(page, `/manga/${explicitTitle!.id}`);
   await expect(page.getByTestId('ExplicitContentSheet')).toBeVisible();
   await expect(page.getByText('Advertencia: Contenido para adultos')).toBeVisible();
+  await expect(page.getByTestId('ExplicitContentSheet.exit.PlButton')).toBeInViewport();
+  await page.waitForTimeout(400); // the sheet's slide-in
   await saveScreenshot(page, 'title-explicit-warning');
   await page.getByTestId('ExplicitContentSheet.accept.PlButton').click();
   await expect(page.getByTestId('ExplicitContentSheet')).toHaveCount(0);
