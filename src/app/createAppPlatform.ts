@@ -35,6 +35,7 @@ export function createAppPlatform(): Platform {
   const origin = globalThis.location?.origin ?? 'http://127.0.0.1:8081';
   return createLocalPlatform({
     debugLine: debugLog,
+    followBrowserConnectivity: true,
     remoteConfig: {
       fetched: { ...demoRemoteConfig(`${origin}${DEMO_PATH}`), zq_toggle_test_ads: true, ...storedOverrides() },
     },

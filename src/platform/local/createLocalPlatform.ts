@@ -24,6 +24,7 @@ import { LocalRemoteConfigClient } from './LocalRemoteConfigClient';
 import { LocalTemporaryDirectory } from './LocalTemporaryDirectory';
 import { LocalInAppReview } from './LocalInAppReview';
 import { LocalInstallations } from './LocalInstallations';
+import { BrowserInternetReachability } from './BrowserInternetReachability';
 import { LocalShareSheet } from './LocalShareSheet';
 import { LocalExternalLinks } from './LocalExternalLinks';
 import { LocalHaptics } from './LocalHaptics';
@@ -48,6 +49,8 @@ export interface LocalPlatformOptions {
   preferences?: Readonly<Record<string, string>>;
   /** Whether the internet is reachable at start (default true). */
   connected?: boolean;
+  /** Follow the browser's online state instead of a hand-set one (the web build). */
+  followBrowserConnectivity?: boolean;
   installerKind?: InstallerKind;
   /** Opens an external address for real (the web build passes the window's opener); without it links are only recorded. */
   openExternalLink?: (url: string) => boolean;
@@ -117,7 +120,9 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     preferences,
     crashReporter: new LocalCrashReporter({ clock, debugLine, fail: failures.crashReporter }),
     analytics: new LocalAnalyticsClient({ debugLine, fail: failures.analytics }),
-    reachability: new LocalInternetReachability({ connected: options.connected }),
+    reachability: options.followBrowserConnectivity
+      ? new BrowserInternetReachability()
+      : new LocalInternetReachability({ connected: options.connected }),
     installerSource: new LocalInstallerSource({
       kind: options.installerKind,
       fail: failures.installerSource,
