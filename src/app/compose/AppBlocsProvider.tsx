@@ -5,6 +5,10 @@ import { MangasRepository } from '../../data/repositories/MangasRepository';
 import { HomeBloc } from '../../features/catalogue/home/HomeBloc';
 import { HomeFetched } from '../../features/catalogue/home/HomeEvent';
 import { HistoryFetched, ReadingHistoryBloc } from '../../features/library/ReadingHistoryBloc';
+import { MangaListsRepository } from '../../data/repositories/MangaListsRepository';
+import { MyListsBloc } from '../../features/library/MyListsBloc';
+import { MyListsFetched } from '../../features/library/MyListsEvent';
+import { TitlePageListActions } from '../../features/library/TitlePageListActions';
 import type { AppDependencies } from './buildAppRoot';
 
 export interface AppBlocsProviderProps {
@@ -28,6 +32,7 @@ export interface AppBlocsProviderProps {
  */
 export function AppBlocsProvider({ dependencies, children }: AppBlocsProviderProps) {
   const mangasRepository = useRepository(MangasRepository);
+  const mangaListsRepository = useRepository(MangaListsRepository);
   return (
     <BlocProvider
       create={() => {
@@ -55,7 +60,21 @@ export function AppBlocsProvider({ dependencies, children }: AppBlocsProviderPro
           return history;
         }}
       >
-        {children}
+        <BlocProvider
+          create={() => {
+            const lists = new MyListsBloc(
+              mangaListsRepository,
+              dependencies.preferencesStore,
+              dependencies.notificationTopicsService,
+              dependencies.analytics,
+              dependencies.remoteConfig.getInt('limit_lists_per_device_pro'),
+            );
+            lists.add(new MyListsFetched());
+            return lists;
+          }}
+        >
+          <TitlePageListActions>{children}</TitlePageListActions>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 
 import { BlocProvider, RepositoryProvider } from '../../core/bloc';
+import { PermissionService } from '../../features/notifications/PermissionService';
 import { AppBloc } from '../state/AppBloc';
 import { AppCacheSizeRequested, AppStarted } from '../state/AppEvent';
 import { ImageCacheDirectory } from '../state/ImageCacheDirectory';
@@ -29,7 +30,8 @@ export function AppDependenciesProvider({ dependencies }: { dependencies: AppDep
     dependencies.notificationsRepository,
     dependencies.adsService,
     dependencies.linksProvider,
-    // NotificationPermissionService and ChapterDownloader come here; the documents directory is a
+    new PermissionService(dependencies.platform.notificationPermission),
+    // ChapterDownloader comes here; the documents directory is a
     // text, read from `AppDependencies` where needed.
     dependencies.loadingOverlayManager,
     dependencies.mangaListsRepository,

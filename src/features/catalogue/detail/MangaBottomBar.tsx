@@ -30,6 +30,13 @@ export function MangaBottomBar({ manga, isSubscribed, continueChapter }: MangaBo
   const { haptics } = usePlatformServices();
 
   const onSubscribe = async () => {
+    if (actions.toggleSubscription) {
+      await actions.toggleSubscription(ui, manga, isSubscribed, {
+        subscribed: () => detailBloc.add(new MangaDetailSubscribed()),
+        unsubscribed: () => detailBloc.add(new MangaDetailUnsubscribed()),
+      });
+      return;
+    }
     if (isSubscribed) {
       detailBloc.add(new MangaDetailUnsubscribed());
       actions.unsubscribe?.(manga);
@@ -59,7 +66,7 @@ export function MangaBottomBar({ manga, isSubscribed, continueChapter }: MangaBo
     >
       <GoChapterButton manga={manga} continueChapter={continueChapter} />
       <View style={{ flex: 1 }} />
-      <BarButton testID="MangaBottomBar.addToListButton" onPress={() => actions.openAddToList?.(manga)}>
+      <BarButton testID="MangaBottomBar.addToListButton" onPress={() => actions.openAddToList?.(manga, ui)}>
         <TitleIcon codePoint={0xe0f2} size={22} color={palette.lightGrey} />
       </BarButton>
       <View style={{ width: 8 }} />

@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 
+import type { UiContext } from '../../../core/ui/UiContext';
 import type { Manga } from '../../../data/models/Manga';
 
 /**
@@ -7,8 +8,18 @@ import type { Manga } from '../../../data/models/Manga';
  * that own the lists, the add-to-list sheet and the notification permission. Missing ones are left out.
  */
 export interface MangaBottomBarActions {
-  /** Opens the add-to-list sheet for the title. */
-  openAddToList?(manga: Manga): void;
+  /** Opens the add-to-list sheet for the title over the page. */
+  openAddToList?(manga: Manga, page: UiContext): void;
+  /**
+   * The whole subscribe button: permission, list entry and push topic. The page is told only once the
+   * change is stored, so its icon never claims a subscription that failed.
+   */
+  toggleSubscription?(
+    page: UiContext,
+    manga: Manga,
+    isSubscribed: boolean,
+    detail: { subscribed(): void; unsubscribed(): void },
+  ): Promise<void>;
   /** Asks for the notification permission when needed; true once it is granted. */
   requestNotificationPermission?(): Promise<boolean>;
   /** Puts the title into the list of subscriptions and subscribes its push topic. */

@@ -11,6 +11,10 @@ import { RemoteConfigService } from '../../../services/RemoteConfigService';
 import { MangasListPage } from '../list/MangasListPage';
 import { usePageRoutes } from '../PageRouteStack';
 import { useOptionalService } from '../useOptionalService';
+import { useUiContext } from '../../../core/ui/UiContext';
+import { PermissionService } from '../../notifications/PermissionService';
+import { showNotificationPromptIfNeeded } from '../../notifications/showNotificationPromptIfNeeded';
+import { PreferencesStore } from '../../../services/PreferencesStore';
 import { useBottomNavigationPadding } from './bottomNavigationPadding';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { ContinueReadingItem } from './ContinueReadingItem';
@@ -44,11 +48,24 @@ export function HomeSuccessView(props: HomeSuccessViewProps) {
   const navigation = useHomeNavigation();
   const pageRoutes = usePageRoutes();
   const reviewPrompt = useOptionalService(ReviewPrompt);
+  const permissionService = useOptionalService(PermissionService);
+  const preferences = useRepository(PreferencesStore);
+  const ui = useUiContext();
   const bottomPadding = useBottomNavigationPadding();
 
   useEffect(() => {
     // After the first frame, so that the prompts open over a drawn page.
-    const frame = requestAnimationFrame(() => void showHomeStartPrompts({ reviewPrompt }));
+    const notificationPrompt = permissionService
+      ? () =>
+          showNotificationPromptIfNeeded(
+            ui,
+            permissionService,
+            preferences,
+            remoteConfig.getInt('zq_notification_request_threshold'),
+            analytics,
+          )
+      : null;
+    const frame = requestAnimationFrame(() => void showHomeStartPrompts({ notificationPrompt, reviewPrompt }));
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, after the first frame
   }, []);
