@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
-import { Bloc } from '../core/bloc';
+import { Bloc, RepositoryProvider } from '../core/bloc';
+import { renderInKit } from '../core/ui/renderInKit';
+import { createLocalPlatform } from '../platform/local/createLocalPlatform';
+import { AnalyticsService } from '../services/AnalyticsService';
 import { homeTestKit, settle } from '../features/catalogue/home/homeTestKit';
 import { LocalInstallations } from '../platform/local/LocalInstallations';
 import { setDebugLogSink } from '../services/debugLog';
 import { HomeShell } from './HomeShell';
 import { logInstallationId } from './HomeShellTasks';
 import { MainNavigationBloc } from './MainNavigationBloc';
+import { MainNavigationPage } from './MainNavigationPage';
 import { mainNavigationTabs } from './MainNavigationTab';
 import { MainNavigationTabSelected } from './MainNavigationTabSelected';
 
@@ -100,5 +105,42 @@ describe('logInstallationId', () => {
     const written: string[] = [];
     await logInstallationId(installations, (l) => written.push(l));
     expect(written).toEqual([line]);
+  });
+});
+
+/** A tab page that counts its own taps, to tell whether it kept its state. */
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable testID={`${name}.counter`} onPress={() => setCount((c) => c + 1)}>
+      <Text>{`${name} ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('MainNavigationPage', () => {
+  it('switches tabs on a tap, logs each tab screen view and keeps every tab page alive', async () => {
+    const platform = createLocalPlatform();
+    const analytics = new AnalyticsService(platform.analytics, platform.crashReporter, { debugLog: () => undefined });
+    const tabs = mainNavigationTabs({ home: <Counter name="home" />, explorer: <Counter name="explorer" /> }, false);
+    renderInKit(
+      <RepositoryProvider value={analytics}>
+        <MainNavigationPage tabs={tabs} />
+      </RepositoryProvider>,
+    );
+    fireEvent.press(screen.getByTestId('home.counter'));
+    fireEvent.press(screen.getByTestId('MainNavigationBar.item.explorer'));
+    await settle();
+    expect(screen.getByTestId('MainNavigationPage.tab.1', { includeHiddenElements: true })).toHaveProp('pointerEvents', 'auto');
+    expect(screen.getByTestId('MainNavigationPage.tab.0', { includeHiddenElements: true })).toHaveProp('pointerEvents', 'none');
+    fireEvent.press(screen.getByTestId('MainNavigationBar.item.home'));
+    await settle();
+    expect(screen.getByText('home 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('MainNavigationPage.tab.0', { includeHiddenElements: true })).toHaveProp('pointerEvents', 'auto');
+    const views = platform.analytics.events.filter((e) => e.name === 'screen_view').map((e) => [e.parameters?.screen_class, e.parameters?.screen_name]);
+    expect(views).toEqual([
+      ['explorer-page', 'explorer'],
+      ['home-page', 'home'],
+    ]);
   });
 });
