@@ -27,14 +27,21 @@ function bundledWasmUrl(): string | undefined {
   return undefined;
 }
 
-function engineOver(db: Database, save: () => Promise<void>): SqlEngine {
+/** The open file of one connection: the engine's database, and the image last made durable. */
+interface OpenFile {
+  db: Database;
+  /** The image the file store holds; null while nothing has been saved for a new file. */
+  saved: Uint8Array | null;
+}
+
+function engineOver(file: OpenFile, SQL: SqlJsStatic, save: (bytes: Uint8Array) => Promise<void>): SqlEngine {
   return {
     run(sql, params) {
-      db.run(sql, params as (string | number | null)[]);
-      return { changes: db.getRowsModified() };
+      file.db.run(sql, params as (string | number | null)[]);
+      return { changes: file.db.getRowsModified() };
     },
     all(sql, params) {
-      const statement = db.prepare(sql);
+      const statement = file.db.prepare(sql);
       try {
         statement.bind(params as (string | number | null)[]);
         const rows: SqlRow[] = [];
@@ -45,16 +52,28 @@ function engineOver(db: Database, save: () => Promise<void>): SqlEngine {
       }
     },
     close() {
-      db.close();
+      file.db.close();
     },
-    committed: save,
+    async committed() {
+      const bytes = file.db.export();
+      try {
+        await save(bytes);
+      } catch (failure) {
+        // The change is reported as failed, so it must not stay in memory either: a later save would
+        // otherwise store it after all, and this page would show what a reload does not find.
+        file.db.close();
+        file.db = file.saved === null ? new SQL.Database() : new SQL.Database(file.saved);
+        throw failure;
+      }
+      file.saved = bytes;
+    },
   };
 }
 
 /**
  * SQLite in WebAssembly for the web build. The file lives in memory while the page is open; after every
  * committed change its whole image is written to the file store before the caller is answered, so a
- * reload finds what was written.
+ * reload finds what was written; a change whose image cannot be saved is undone and reported as failed.
  */
 export class SqlJsDriver implements SqlDriver {
   private engine: Promise<SqlJsStatic> | null = null;
@@ -79,8 +98,10 @@ export class SqlJsDriver implements SqlDriver {
     const path = pathInDirectory(directory, fileName);
     const SQL = await this.loadEngine();
     const image = await this.fileStore.load(path);
-    const db = image === null ? new SQL.Database() : new SQL.Database(image);
-    const save = () => this.fileStore.save(path, db.export());
-    return new SqlConnectionCore(path, engineOver(db, save));
+    const file: OpenFile = { db: image === null ? new SQL.Database() : new SQL.Database(image), saved: image };
+    return new SqlConnectionCore(
+      path,
+      engineOver(file, SQL, (bytes) => this.fileStore.save(path, bytes)),
+    );
   }
 }
