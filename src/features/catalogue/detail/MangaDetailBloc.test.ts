@@ -1,15 +1,21 @@
 import { fixedClock } from '../../../core/Clock';
 import { Manga } from '../../../data/models/Manga';
-import { MangaStatus } from '../../../data/models/MangaStatus';
+import { MangaLocalStorage } from '../../../data/models/MangaLocalStorage';
 import { ContinueReadingChapter } from '../../../data/repositories/ContinueReadingChapter';
+import { MangaStatus } from '../../../data/models/MangaStatus';
+import { SearchDataSource } from '../../../data/remote/SearchDataSource';
+import { ChaptersRepository } from '../../../data/repositories/ChaptersRepository';
+import { MangaListsRepository } from '../../../data/repositories/MangaListsRepository';
+import { MangasRepository } from '../../../data/repositories/MangasRepository';
+import { demoMangas, repositoriesTestKit } from '../../../data/repositories/repositoriesTestKit';
+import { documentPath } from '../../../platform/DocumentStore';
 import { LocalKeyValuePreferences } from '../../../platform/local/LocalKeyValuePreferences';
 import { PreferencesStore } from '../../../services/PreferencesStore';
-import { modelFixtures } from '../../../test/modelFixtures';
 import { Bloc } from '../../../core/bloc';
 import { AppBlocObserver } from '../../../services/AppBlocObserver';
 import { installRecordingReporter } from '../../../test/recordingReporter';
 import { remoteConfigWith } from '../../../test/remoteTestKit';
-import { MangaDetailBloc, type MangaDetailChapters } from './MangaDetailBloc';
+import { MangaDetailBloc } from './MangaDetailBloc';
 import {
   MangaDetailChapterRangeSelected,
   MangaDetailChapterRead,
@@ -20,67 +26,39 @@ import {
 } from './MangaDetailEvent';
 import type { MangaDetailState } from './MangaDetailState';
 
+/** A demo title of the store, changed as a test needs (the record is given to the bloc, the store keeps its own). */
 function manga(changes: Record<string, unknown> = {}): Manga {
-  return Manga.fromJson({ ...modelFixtures.mangaData, ...changes });
+  return Manga.fromJson({ ...demoMangas()[0].toMap(), ...changes });
 }
 
-const firstChapter = new ContinueReadingChapter({ chapterId: 1, chapterKey: 'k-1', chapterNumber: 10000, sourceCode: 'tmo', isFirst: true });
-
-/** Read marks of one device, newest first, as the progress table keeps them. */
-class MemoryChapters implements MangaDetailChapters {
-  readonly marks: { chapterId: number; chapterKey: string; chapterNumber: number; mangaId: number; sourceCode: string }[] = [];
-  constructor(private readonly first: ContinueReadingChapter | null = firstChapter) {}
-  async getReadChapterIds(mangaId: number, sourceCode: string) {
-    const ids = this.marks.filter((m) => m.mangaId === mangaId && m.sourceCode === sourceCode).map((m) => m.chapterId);
-    return ids.length === 0 ? null : ids;
-  }
-  async getLastReadChapter(mangaId: number, sourceCode: string) {
-    const mark = this.marks.find((m) => m.mangaId === mangaId && m.sourceCode === sourceCode);
-    return mark ? new ContinueReadingChapter({ ...mark, sourceCode, isFirst: false }) : null;
-  }
-  async getContinueReadingChapter(mangaId: number, sourceCode: string) {
-    return (await this.getLastReadChapter(mangaId, sourceCode)) ?? this.first;
-  }
-  async markChapterRead(chapterId: number, chapterKey: string, chapterNumber: number, mangaId: number, sourceCode: string) {
-    if (this.marks.some((m) => m.chapterId === chapterId && m.mangaId === mangaId)) return;
-    this.marks.unshift({ chapterId, chapterKey, chapterNumber, mangaId, sourceCode });
-  }
-}
+const kits: Awaited<ReturnType<typeof repositoriesTestKit>>[] = [];
+afterEach(async () => {
+  for (const kit of kits.splice(0)) await kit.dispose();
+});
 
 interface Setup {
-  title?: Manga | null;
+  title?: Manga;
   remote?: Record<string, boolean>;
   birthday?: string;
   now?: Date;
-  chapters?: MemoryChapters;
-  subscribed?: boolean;
 }
 
 async function makeBloc(setup: Setup = {}) {
+  const kit = await repositoriesTestKit();
+  kits.push(kit);
   const store = new PreferencesStore(new LocalKeyValuePreferences());
   if (setup.birthday !== undefined) await store.setString('user_birthday', setup.birthday);
-  const views: string[] = [];
-  const fetched: string[] = [];
-  const title = setup.title === undefined ? manga() : setup.title;
-  const bloc = new MangaDetailBloc(
-    setup.chapters ?? new MemoryChapters(),
-    { isSubscribed: async () => setup.subscribed ?? false },
-    {
-      fetchOne: async (uid) => {
-        fetched.push(uid);
-        return title !== null && title.uid === uid ? title : null;
-      },
-      incrementViews: async (uid) => {
-        views.push(uid);
-      },
-    },
-    store,
-    await remoteConfigWith(setup.remote ?? {}),
-    { clock: fixedClock(setup.now ?? new Date(2026, 5, 1, 12)) },
-  );
+  const search = new SearchDataSource({ host: '', apiKey: '' });
+  const chapters = new ChaptersRepository(kit.firestore, kit.database);
+  const lists = new MangaListsRepository(kit.database);
+  const mangas = new MangasRepository(kit.firestore, search, kit.database);
+  const bloc = new MangaDetailBloc(chapters, lists, mangas, store, await remoteConfigWith(setup.remote ?? {}), {
+    clock: fixedClock(setup.now ?? new Date(2026, 5, 1, 12)),
+  });
   const states: MangaDetailState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, views, fetched, store };
+  const views = () => kit.store.serverData(documentPath('mangas', demoMangas()[0].uid ?? ''))?.views;
+  return { bloc, states, store, kit, chapters, lists, views };
 }
 
 const settle = async () => {
@@ -111,15 +89,20 @@ afterEach(() => {
 
 describe('MangaDetailBloc load', () => {
   it('loads a title given as a record into one state after loading, without counting a view', async () => {
-    const { bloc, states, views } = await makeBloc({ subscribed: true });
+    const { bloc, states, views, lists } = await makeBloc();
+    await lists.addMangaToList('suscritos', MangaLocalStorage.fromManga(manga()));
+    const viewsBefore = views();
     bloc.add(new MangaDetailFetched(manga()));
     await settle();
     expect(states.map((s) => s.status)).toEqual([MangaStatus.success]); // already loading at creation
     expect(bloc.state.manga?.name).toBe('El Último Guardián');
     expect(bloc.state.isSubscribed).toBe(true);
     expect(bloc.state.selectedRangeStart).toBe(120000);
-    expect(bloc.state.continueChapter).toEqual(firstChapter);
-    expect(views).toEqual([]);
+    // Never read: the title's first chapter.
+    expect(bloc.state.continueChapter).toEqual(
+      new ContinueReadingChapter({ chapterId: 5001, chapterKey: '2hcjuu-tmo-1', chapterNumber: 10000, sourceCode: 'tmo', isFirst: true }),
+    );
+    expect(views()).toBe(viewsBefore);
   });
 
   it('ends in the same state for a uid alone and for the record', async () => {
@@ -129,8 +112,7 @@ describe('MangaDetailBloc load', () => {
     const byRecord = await makeBloc({ title });
     byRecord.bloc.add(new MangaDetailFetched(title));
     await settle();
-    expect(byUid.fetched).toEqual([title.uid]);
-    expect(byRecord.fetched).toEqual([]);
+    expect(byUid.bloc.state.status).toBe(MangaStatus.success);
     expect(byUid.bloc.state.equals(byRecord.bloc.state)).toBe(true);
   });
 
@@ -224,18 +206,18 @@ describe('MangaDetailBloc adult and age gates', () => {
 
 describe('MangaDetailBloc after loading', () => {
   it('marks a chapter read and refreshes the read ids, the last read id and the continue chapter', async () => {
-    const chapters = new MemoryChapters();
-    const { bloc } = await makeBloc({ chapters });
+    const { bloc, kit } = await makeBloc();
     bloc.add(new MangaDetailFetched(manga()));
     await settle();
-    bloc.add(new MangaDetailChapterRead(7, 'k-7', 70000, 'tmo', 100));
+    bloc.add(new MangaDetailChapterRead(5008, '2hcjuu-tmo-7', 70000, 'tmo', 100));
     await settle();
-    bloc.add(new MangaDetailChapterRead(3, 'k-3', 30000, 'tmo', 100));
+    kit.clock.advance(1000);
+    bloc.add(new MangaDetailChapterRead(5003, '2hcjuu-tmo-3', 30000, 'tmo', 100));
     await settle();
-    expect(bloc.state.readChapterIds).toEqual([3, 7]);
-    expect(bloc.state.lastReadChapterId).toBe(3);
+    expect(bloc.state.readChapterIds).toEqual([5003, 5008]);
+    expect(bloc.state.lastReadChapterId).toBe(5003);
     expect(bloc.state.continueChapter).toEqual(
-      new ContinueReadingChapter({ chapterId: 3, chapterKey: 'k-3', chapterNumber: 30000, sourceCode: 'tmo', isFirst: false }),
+      new ContinueReadingChapter({ chapterId: 5003, chapterKey: '2hcjuu-tmo-3', chapterNumber: 30000, sourceCode: 'tmo', isFirst: false }),
     );
     expect(bloc.state.status).toBe(MangaStatus.success);
   });
@@ -255,9 +237,10 @@ describe('MangaDetailBloc after loading', () => {
 
   it('counts a view by uid without a new state', async () => {
     const { bloc, states, views } = await makeBloc();
-    bloc.add(new MangaDetailViewIncremented('abc'));
+    const before = views() as number;
+    bloc.add(new MangaDetailViewIncremented(demoMangas()[0].uid ?? ''));
     await settle();
-    expect(views).toEqual(['abc']);
+    expect(views()).toBe(before + 1);
     expect(states).toEqual([]);
   });
 });
