@@ -102,6 +102,32 @@ export class ErrorReporter {
     }
   }
 
+  /**
+   * Records an error its caller has already judged non-fatal (a freshness-record failure, a read
+   * answered from the local copy): no classification, so it never counts as a crash, but cleaned of
+   * secrets like every report.
+   */
+  async recordNonFatal(
+    error: unknown,
+    stackTrace: string | null = null,
+    reason: string | null = null,
+    information: readonly unknown[] = [],
+  ): Promise<void> {
+    try {
+      const clean = this.redactor();
+      await this.options.crashReporter.recordError({
+        name: clean(errorName(error)),
+        text: clean(errorText(error)),
+        stackTrace: stackTrace === null ? null : clean(stackTrace),
+        reason: reason === null ? null : clean(reason),
+        information: information.map((item) => clean(errorText(item))),
+        fatal: false,
+      });
+    } catch (failure) {
+      this.ownFailure('record the error', failure);
+    }
+  }
+
   /** Sets "installation_source" and "internet_status" afresh (start-up does this once); answers connected. */
   async refreshContextKeys(): Promise<boolean> {
     await this.refreshInstallationSource();

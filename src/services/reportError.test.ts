@@ -5,6 +5,7 @@ import {
   crashReportLog,
   getInstallationSource,
   installErrorReporter,
+  recordNonFatalError,
   redactFromReports,
   reportError,
   setCrashReportChapterId,
@@ -38,6 +39,21 @@ describe('reportError and the crash-report helpers', () => {
       setDebugLogSink(previous);
     }
     expect(lines).toEqual(['[Crashlytics] No reporter yet: Error #2: Error: early']);
+  });
+
+  it('records a non-fatal error online without classifying it, cleaned of secrets', async () => {
+    const platform = install();
+    redactFromReports('secret-token');
+    await recordNonFatalError(new Error('disk I/O error near secret-token'), 'at db', 'firestore_cache: insert', ['x']);
+    expect(platform.crashReporter.reports).toEqual([
+      expect.objectContaining({
+        fatal: false,
+        text: 'Error: disk I/O error near <redacted>',
+        stackTrace: 'at db',
+        reason: 'firestore_cache: insert',
+        information: ['x'],
+      }),
+    ]);
   });
 
   it('reaches the installed reporter with the keys the helpers set', async () => {

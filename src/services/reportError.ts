@@ -32,6 +32,24 @@ export function reportError(
   return reporter.report(error, stackTrace, reason, information).catch(() => undefined);
 }
 
+/**
+ * Records an error as non-fatal whatever its text and the connectivity, for the few callers that
+ * must only leave a trace (freshness-record failures, reads served from the local copy). Never rejects.
+ */
+export function recordNonFatalError(
+  error: unknown,
+  stackTrace: string | null = null,
+  reason: string | null = null,
+  information: readonly unknown[] = [],
+): Promise<void> {
+  const reporter = installed;
+  if (!reporter) {
+    debugLog(`[Crashlytics] No reporter yet: ${reason ?? 'Error'}: ${safeText(error)}`);
+    return Promise.resolve();
+  }
+  return reporter.recordNonFatal(error, stackTrace, reason, information).catch(() => undefined);
+}
+
 /** Removes `secret` (and its URL-encoded form) from every later report. */
 export function redactFromReports(secret: string): void {
   installed?.addSecret(secret);

@@ -1,6 +1,7 @@
 import { fixedClock } from '../../core/Clock';
 import { FirestoreCacheType } from '../models/FirestoreCacheType';
 import { getLocalDatabase } from '../local/getLocalDatabase';
+import { installRecordingReporter } from '../../test/recordingReporter';
 import { MemoryPreferences, remoteConfigWith, sqliteDatabaseConfig, type RecordedReport } from '../../test/remoteTestKit';
 import { FirestoreCache } from './FirestoreCache';
 import { FirestoreCachePolicy } from './FirestoreCachePolicy';
@@ -90,5 +91,36 @@ describe('FirestoreCachePolicy freshness', () => {
     expect(await policy.isValid('k', 100, FirestoreCacheType.manga)).toBe(false);
     expect(await policy.exists('k', FirestoreCacheType.manga)).toBe(false);
     expect(reports.map((r) => r.reason)).toEqual(['firestore_cache: isValid', 'firestore_cache: exists']);
+  });
+});
+
+describe('FirestoreCachePolicy reports through the process-wide reporter', () => {
+  let recording: ReturnType<typeof installRecordingReporter>;
+  beforeEach(() => {
+    recording = installRecordingReporter();
+  });
+  afterEach(() => recording.uninstall());
+
+  it('records its own failures as non-fatal even online', async () => {
+    const { config } = sqliteDatabaseConfig(fixedClock(now));
+    const resource = new FirestoreCacheResource(config);
+    jest.spyOn(resource, 'fetchOne').mockRejectedValueOnce(new Error('database is locked'));
+    jest.spyOn(resource, 'exists').mockRejectedValueOnce(new Error('database is locked'));
+    const policy = new FirestoreCachePolicy({
+      preferences: new MemoryPreferences(),
+      remoteConfig: await remoteConfigWith(),
+      cacheResource: () => resource,
+      clock: fixedClock(now),
+    });
+    expect(await policy.isValid('k', 100, FirestoreCacheType.manga)).toBe(false);
+    await policy.insert('k', FirestoreCacheType.manga);
+    await recording.settle();
+    const reports = recording.platform.crashReporter.reports;
+    expect(reports.map((r) => [r.reason, r.fatal])).toEqual([
+      ['firestore_cache: isValid', false],
+      ['firestore_cache: exists', false],
+    ]);
+    // The failed existence check still led to a stamp.
+    expect(await resource.exists('k', 'manga')).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import type { Clock } from '../../core/Clock';
 import { systemClock } from '../../core/Clock';
 import { debugLog } from '../../services/debugLog';
-import { reportError } from '../../services/reportError';
+import { recordNonFatalError } from '../../services/reportError';
 import type { FirestoreCacheType } from '../models/FirestoreCacheType';
 import { FirestoreCache } from './FirestoreCache';
 import type { FirestoreCacheResource } from './FirestoreCacheResource';
@@ -52,7 +52,7 @@ export class FirestoreCachePolicy {
 
   constructor(private readonly options: FirestoreCachePolicyOptions) {
     this.clock = options.clock ?? systemClock;
-    this.report = options.report ?? ((error, stack, reason) => reportError(error, stack, reason));
+    this.report = options.report ?? ((error, stack, reason) => recordNonFatalError(error, stack, reason));
     this.log = options.log ?? debugLog;
   }
 

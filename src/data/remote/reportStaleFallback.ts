@@ -1,4 +1,4 @@
-import { reportError, setCrashReportKey } from '../../services/reportError';
+import { recordNonFatalError, setCrashReportKey } from '../../services/reportError';
 import type { DocumentStoreError } from '../../platform/DocumentStore';
 
 export interface StaleFallbackReporter {
@@ -8,7 +8,7 @@ export interface StaleFallbackReporter {
 
 export const defaultStaleFallbackReporter: StaleFallbackReporter = {
   setKey: setCrashReportKey,
-  report: (error, stackTrace, reason) => reportError(error, stackTrace, reason),
+  report: (error, stackTrace, reason) => recordNonFatalError(error, stackTrace, reason),
 };
 
 /** Tells the crash reporter that a read was answered from the local copy because the server failed. */
