@@ -61,7 +61,8 @@ export class IndexedDbFileStore implements DatabaseFileStore {
 
   async save(path: string, bytes: Uint8Array): Promise<void> {
     const database = await this.open();
-    const transaction = database.transaction(storeName, 'readwrite');
+    // A strict transaction completes only once the image is on the disk, not merely handed to the system.
+    const transaction = database.transaction(storeName, 'readwrite', { durability: 'strict' });
     const done = transactionDone(transaction);
     transaction.objectStore(storeName).put(bytes, path);
     await done;
