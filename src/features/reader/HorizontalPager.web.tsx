@@ -1,5 +1,5 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { isPageMounted, type HorizontalPagerComponent, type HorizontalPagerProps } from './HorizontalPager.types';
 
@@ -53,27 +53,61 @@ export const HorizontalPager = function HorizontalPager({
       offset.stopAnimation();
       offset.setValue(-target * live.current.width);
     };
-    const responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        live.current.scrollEnabled && Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-      onPanResponderGrant: () => offset.stopAnimation(),
-      onPanResponderMove: (_event, gesture) => {
-        const { current: page, width: w, pageCount: count } = live.current;
-        const atEdge = (page === 0 && gesture.dx > 0) || (page === count - 1 && gesture.dx < 0);
-        offset.setValue(-page * w + (atEdge ? gesture.dx / 3 : gesture.dx));
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        const { current: page, width: w } = live.current;
-        if (gesture.dx < -w * turnShare || gesture.vx < -flickVelocity) slideTo(page + 1);
-        else if (gesture.dx > w * turnShare || gesture.vx > flickVelocity) slideTo(page - 1);
-        else slideTo(page);
-      },
-      onPanResponderTerminate: () => slideTo(live.current.current),
-    });
-    return { slideTo, jumpTo, responder };
+    // A drag follows the finger or the mouse; it is read on the frame before the page's own gestures.
+    const drag = { id: -1, startX: 0, startY: 0, lastX: 0, lastT: 0, velocity: 0, horizontal: null as boolean | null };
+    const onDown = (event: PointerEvent) => {
+      if (!live.current.scrollEnabled || drag.id !== -1 || (event.pointerType === 'mouse' && event.button !== 0)) return;
+      Object.assign(drag, { id: event.pointerId, startX: event.clientX, startY: event.clientY, lastX: event.clientX, lastT: event.timeStamp, velocity: 0, horizontal: null });
+      offset.stopAnimation();
+    };
+    const onMove = (event: PointerEvent) => {
+      if (event.pointerId !== drag.id) return;
+      const dx = event.clientX - drag.startX;
+      const dy = event.clientY - drag.startY;
+      if (drag.horizontal === null && Math.hypot(dx, dy) > 8) drag.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (!drag.horizontal) return;
+      const dt = event.timeStamp - drag.lastT;
+      if (dt > 0) drag.velocity = (event.clientX - drag.lastX) / dt;
+      drag.lastX = event.clientX;
+      drag.lastT = event.timeStamp;
+      const { current: page, width: w, pageCount: count } = live.current;
+      const atEdge = (page === 0 && dx > 0) || (page === count - 1 && dx < 0);
+      offset.setValue(-page * w + (atEdge ? dx / 3 : dx));
+    };
+    const onUp = (event: PointerEvent) => {
+      if (event.pointerId !== drag.id) return;
+      drag.id = -1;
+      if (!drag.horizontal) return;
+      const dx = event.clientX - drag.startX;
+      const { current: page, width: w } = live.current;
+      if (dx < -w * turnShare || drag.velocity < -flickVelocity) slideTo(page + 1);
+      else if (dx > w * turnShare || drag.velocity > flickVelocity) slideTo(page - 1);
+      else slideTo(page);
+    };
+    const attach = (node: HTMLElement) => {
+      // Vertical moves stay the browser's; sideways ones turn pages.
+      node.style.touchAction = 'pan-y';
+      node.addEventListener('pointerdown', onDown, { capture: true });
+      window.addEventListener('pointermove', onMove, { capture: true });
+      window.addEventListener('pointerup', onUp, { capture: true });
+      window.addEventListener('pointercancel', onUp, { capture: true });
+      return () => {
+        node.removeEventListener('pointerdown', onDown, { capture: true });
+        window.removeEventListener('pointermove', onMove, { capture: true });
+        window.removeEventListener('pointerup', onUp, { capture: true });
+        window.removeEventListener('pointercancel', onUp, { capture: true });
+      };
+    };
+    return { slideTo, jumpTo, attach };
   });
 
   useImperativeHandle(ref, () => ({ setPageWithoutAnimation: pager.jumpTo, setPage: pager.slideTo }), [pager]);
+
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    return node && typeof node.addEventListener === 'function' ? pager.attach(node) : undefined;
+  }, [pager]);
 
   useEffect(() => {
     if (typeof document === 'undefined') return;
@@ -88,6 +122,7 @@ export const HorizontalPager = function HorizontalPager({
 
   return (
     <View
+      ref={frame}
       testID={testID}
       style={styles.frame}
       onLayout={(event) => {
@@ -98,7 +133,6 @@ export const HorizontalPager = function HorizontalPager({
           setWidth(measured);
         }
       }}
-      {...pager.responder.panHandlers}
     >
       <Animated.View style={[styles.strip, { transform: [{ translateX: offset }] }]}>
         {Array.from({ length: pageCount }, (_, index) =>
