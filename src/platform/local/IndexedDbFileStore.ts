@@ -40,11 +40,21 @@ export class IndexedDbFileStore implements DatabaseFileStore {
       request.onupgradeneeded = () => {
         if (!request.result.objectStoreNames.contains(storeName)) request.result.createObjectStore(storeName);
       };
-      this.database = requestResult(request);
-      // A failed opening is tried again by the next call.
-      this.database.catch(() => {
-        this.database = null;
-      });
+      const opening = requestResult(request);
+      this.database = opening;
+      opening.then(
+        (database) => {
+          // The browser closes the connection itself when site data is cleared or storage is evicted;
+          // without a new one no change could be saved again until the page is reloaded.
+          database.onclose = () => {
+            if (this.database === opening) this.database = null;
+          };
+        },
+        // A failed opening is tried again by the next call.
+        () => {
+          if (this.database === opening) this.database = null;
+        },
+      );
     }
     return this.database;
   }
