@@ -73,7 +73,7 @@ export function AppBlocsProvider({ dependencies, children }: AppBlocsProviderPro
             return lists;
           }}
         >
-          <TitlePageListActions>{children}</TitlePageListActions>
+          <TitlePageListActions haptics={dependencies.platform.haptics}>{children}</TitlePageListActions>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>

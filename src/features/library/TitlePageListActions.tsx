@@ -4,7 +4,7 @@ import { useBloc, useRepository } from '../../core/bloc';
 import type { UiContext } from '../../core/ui/UiContext';
 import type { Manga } from '../../data/models/Manga';
 import { MangaListsRepository } from '../../data/repositories/MangaListsRepository';
-import { usePlatform } from '../../platform/PlatformContext';
+import type { Haptics } from '../../platform/Haptics';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { RemoteConfigService } from '../../services/RemoteConfigService';
 import { MangaBottomBarActionsContext, type MangaBottomBarActions } from '../catalogue/detail/MangaBottomBarActions';
@@ -14,13 +14,12 @@ import { MyListsBloc } from './MyListsBloc';
 import { openAddToListFromTitlePage } from './openAddToListFromTitlePage';
 
 /** Gives the title page's bottom bar its add-to-list and subscribe actions. */
-export function TitlePageListActions({ children }: { children: ReactNode }) {
+export function TitlePageListActions({ haptics, children }: { haptics: Haptics; children: ReactNode }) {
   const myListsBloc = useBloc(MyListsBloc);
   const repository = useRepository(MangaListsRepository);
   const analytics = useRepository(AnalyticsService);
   const remoteConfig = useRepository(RemoteConfigService);
   const permissionService = useRepository(PermissionService);
-  const { haptics } = usePlatform();
   const actions = useMemo<MangaBottomBarActions>(
     () => ({
       openAddToList: (manga: Manga, page: UiContext) =>
