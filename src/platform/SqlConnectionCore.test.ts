@@ -4,7 +4,7 @@ import { BetterSqliteDriver } from './node/BetterSqliteDriver';
 import { TempDocumentsDirectory } from './node/TempDocumentsDirectory';
 import { IndexedDbFileStore } from './local/IndexedDbFileStore';
 import { SqlJsDriver } from './local/SqlJsDriver';
-import type { SqlConnection, SqlDriver } from './SqlConnection';
+import type { SqlConnection, SqlDriver, SqlExecutor } from './SqlConnection';
 
 const folders: TempDocumentsDirectory[] = [];
 afterAll(() => folders.forEach((folder) => folder.remove()));
@@ -27,7 +27,11 @@ describe.each(drivers)('a connection over %s', (_name, makeDriver) => {
   afterEach(() => db.close());
 
   it('binds parameters and answers rows by column name', async () => {
-    const inserted = await db.execute('INSERT INTO T (id, name, score) VALUES (?, ?, ?)', [1, "O'Hara; DROP TABLE T", 2.5]);
+    const inserted = await db.execute('INSERT INTO T (id, name, score) VALUES (?, ?, ?)', [
+      1,
+      "O'Hara; DROP TABLE T",
+      2.5,
+    ]);
     await db.execute('INSERT INTO T (id, name, score) VALUES (?, ?, ?)', [2, null, 3]);
     expect(inserted.changes).toBe(1);
     expect(await db.query('SELECT id, name, score FROM T ORDER BY id')).toEqual([
@@ -107,6 +111,63 @@ describe.each(drivers)('a connection over %s', (_name, makeDriver) => {
     await expect(kept.query('SELECT 1')).rejects.toThrow(/already ended/);
   });
 
+  describe('when a failed statement made the engine roll the whole transaction back', () => {
+    // A conflict resolved by ROLLBACK ends the transaction the way a full disk or an I/O error can.
+    const rollingBack = 'INSERT OR ROLLBACK INTO K (id) VALUES (1)';
+
+    beforeEach(async () => {
+      await db.execute('CREATE TABLE K (id INTEGER PRIMARY KEY)');
+      await db.execute('INSERT INTO K (id) VALUES (1)');
+    });
+
+    const goOn: [string, (tx: SqlExecutor) => Promise<void>][] = [
+      [
+        'runs more statements',
+        (tx) => tx.execute('INSERT INTO T (id) VALUES (?)', [2]).then(() => undefined),
+      ],
+      ['sets the user version', (tx) => tx.setUserVersion(5)],
+      [
+        'opens a savepoint',
+        (tx) =>
+          tx.transaction((inner) => inner.execute('INSERT INTO T (id) VALUES (2)')).then(() => undefined),
+      ],
+      ['ends without another statement', async () => undefined],
+    ];
+
+    it.each(goOn)(
+      'a transaction whose work catches the failure and %s fails and leaves nothing',
+      async (_what, more) => {
+        await expect(
+          db.transaction(async (tx) => {
+            await tx.execute('INSERT INTO T (id) VALUES (?)', [1]);
+            await expect(tx.execute(rollingBack)).rejects.toThrow(/constraint/i);
+            await more(tx);
+          }),
+        ).rejects.toThrow(/constraint/i);
+        expect(await db.query('SELECT id FROM T')).toEqual([]);
+        expect(await db.getUserVersion()).toBe(0);
+        // The connection is usable again afterwards.
+        await db.transaction((tx) => tx.execute('INSERT INTO T (id) VALUES (?)', [3]));
+        expect(await db.query('SELECT id FROM T')).toEqual([{ id: 3 }]);
+      },
+    );
+
+    it('inside a savepoint, nothing of the transaction is left either', async () => {
+      await expect(
+        db.transaction(async (tx) => {
+          await tx.execute('INSERT INTO T (id) VALUES (?)', [1]);
+          await tx
+            .transaction(async (inner) => {
+              await inner.execute(rollingBack);
+            })
+            .catch(() => undefined);
+          await tx.execute('INSERT INTO T (id) VALUES (?)', [2]);
+        }),
+      ).rejects.toThrow(/constraint/i);
+      expect(await db.query('SELECT id FROM T')).toEqual([]);
+    });
+  });
+
   it('refuses a user version that is not a whole number', async () => {
     await expect(db.setUserVersion(1.5)).rejects.toThrow(RangeError);
     await expect(db.setUserVersion(-1)).rejects.toThrow(RangeError);
@@ -147,7 +208,10 @@ describe('the web database', () => {
     const driver = new SqlJsDriver({ fileStore: new IndexedDbFileStore(browserStorage) });
     const first = await driver.open(directory, 'a.db');
     await first.execute('CREATE TABLE A (id INTEGER)');
-    const second = await new SqlJsDriver({ fileStore: new IndexedDbFileStore(browserStorage) }).open(directory, 'b.db');
+    const second = await new SqlJsDriver({ fileStore: new IndexedDbFileStore(browserStorage) }).open(
+      directory,
+      'b.db',
+    );
     expect(await second.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
   });
 

@@ -48,6 +48,43 @@ function userVersionOf(rows: SqlRow[]): number {
   return typeof value === 'number' ? value : Number(value ?? 0);
 }
 
+/**
+ * What a transaction and its savepoints share. Some failures (a full disk, an I/O error, a conflict
+ * resolved by ROLLBACK) make the engine roll the whole transaction back by itself; any statement after
+ * that would run on its own, outside the transaction, so once it happens the transaction takes no more.
+ */
+class TransactionState {
+  /** The failure after which the engine had rolled the transaction back; null while it is open. */
+  lost: unknown = null;
+
+  constructor(private readonly engine: SqlEngine) {}
+
+  /** Notes whether the statement that just failed took the whole transaction with it. */
+  async checkStillOpen(failure: unknown): Promise<void> {
+    if (this.lost !== null) return;
+    try {
+      // Refused inside a transaction; when it is accepted, no transaction was open any more.
+      await this.engine.run('BEGIN', []);
+    } catch {
+      return;
+    }
+    this.lost = failure;
+    try {
+      await this.engine.run('ROLLBACK', []);
+    } catch {
+      // Nothing was written in the probe's transaction.
+    }
+  }
+
+  checkOpen(): void {
+    if (this.lost === null) return;
+    const reason = this.lost instanceof Error ? this.lost.message : String(this.lost);
+    throw new Error(`The transaction was rolled back by the engine after a failed statement (${reason})`, {
+      cause: this.lost,
+    });
+  }
+}
+
 /** The executor of one running transaction or savepoint. */
 class TransactionScope implements SqlExecutor {
   private ended = false;
@@ -56,6 +93,7 @@ class TransactionScope implements SqlExecutor {
   constructor(
     private readonly engine: SqlEngine,
     private readonly depth: number,
+    private readonly state: TransactionState,
   ) {}
 
   end(): void {
@@ -65,18 +103,28 @@ class TransactionScope implements SqlExecutor {
   private checkUsable(): void {
     if (this.ended) throw new Error('This transaction has already ended; its executor cannot run statements');
     if (this.nested) throw new Error('A nested transaction is running: run statements through its executor');
+    this.state.checkOpen();
+  }
+
+  private async guarded<T>(statement: () => Promise<T> | T): Promise<T> {
+    try {
+      return await statement();
+    } catch (failure) {
+      await this.state.checkStillOpen(failure);
+      throw failure;
+    }
   }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
     this.checkUsable();
     checkParams(params);
-    return this.engine.run(sql, params);
+    return this.guarded(() => this.engine.run(sql, params));
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     this.checkUsable();
     checkParams(params);
-    return this.engine.all(sql, params);
+    return this.guarded(() => this.engine.all(sql, params));
   }
 
   async getUserVersion(): Promise<number> {
@@ -87,14 +135,14 @@ class TransactionScope implements SqlExecutor {
     checkUserVersion(version);
     this.checkUsable();
     // Pragmas take no bound parameters; the value is a checked integer.
-    await this.engine.run(`PRAGMA user_version = ${version}`, []);
+    await this.guarded(() => this.engine.run(`PRAGMA user_version = ${version}`, []));
   }
 
   async transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     this.checkUsable();
     const name = `sp${this.depth}`;
-    await this.engine.run(`SAVEPOINT ${name}`, []);
-    const inner = new TransactionScope(this.engine, this.depth + 1);
+    await this.guarded(() => this.engine.run(`SAVEPOINT ${name}`, []));
+    const inner = new TransactionScope(this.engine, this.depth + 1, this.state);
     this.nested = true;
     let result: T;
     try {
@@ -107,8 +155,9 @@ class TransactionScope implements SqlExecutor {
     }
     inner.end();
     this.nested = false;
+    this.state.checkOpen();
     try {
-      await this.engine.run(`RELEASE ${name}`, []);
+      await this.guarded(() => this.engine.run(`RELEASE ${name}`, []));
     } catch (failure) {
       await this.undo(name);
       throw failure;
@@ -117,6 +166,8 @@ class TransactionScope implements SqlExecutor {
   }
 
   private async undo(name: string): Promise<void> {
+    // The savepoint went with the transaction; a ROLLBACK TO now would fail, or worse, find another.
+    if (this.state.lost !== null) return;
     try {
       await this.engine.run(`ROLLBACK TO ${name}`, []);
       await this.engine.run(`RELEASE ${name}`, []);
@@ -185,20 +236,25 @@ export class SqlConnectionCore implements SqlConnection {
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     return this.inTurn(async () => {
       await this.engine.run('BEGIN EXCLUSIVE', []);
-      const scope = new TransactionScope(this.engine, 1);
+      const state = new TransactionState(this.engine);
+      const scope = new TransactionScope(this.engine, 1, state);
       let result: T;
       try {
         result = await work(scope);
         scope.end();
+        // Work that caught a failure and went on must not be answered as committed when it was not.
+        if (state.lost !== null) throw state.lost;
         await this.engine.run('COMMIT', []);
       } catch (failure) {
         scope.end();
-        try {
-          await this.engine.run('ROLLBACK', []);
-        } catch {
-          // No transaction is left open when the engine already rolled it back itself.
+        if (state.lost === null) {
+          try {
+            await this.engine.run('ROLLBACK', []);
+          } catch {
+            // No transaction is left open when the engine already rolled it back itself.
+          }
         }
-        throw failure;
+        throw state.lost ?? failure;
       }
       await this.committed();
       return result;
