@@ -7,6 +7,7 @@ import { renderInKit } from '../core/ui/renderInKit';
 import { createLocalPlatform } from '../platform/local/createLocalPlatform';
 import { AnalyticsService } from '../services/AnalyticsService';
 import { homeTestKit, settle } from '../features/catalogue/home/homeTestKit';
+import { reviewPromptKeys } from '../features/catalogue/home/ReviewPrompt';
 import { LocalInstallations } from '../platform/local/LocalInstallations';
 import { setDebugLogSink } from '../services/debugLog';
 import { HomeShell } from './HomeShell';
@@ -57,6 +58,19 @@ describe('HomeShell', () => {
     await settle(3500);
     expect(toastTexts()).toEqual([]);
   }, 20_000);
+
+  it('runs its start tasks and asks for a store review on a start that meets the conditions', async () => {
+    const tenDaysAgo = Date.now() - 10 * 24 * 60 * 60 * 1000;
+    kit = await homeTestKit({
+      preferences: { [reviewPromptKeys.launches]: '4', [reviewPromptKeys.installedAt]: String(tenDaysAgo) },
+    });
+    await act(async () => kit!.load());
+    await kit.render(<HomeShell />);
+    expect(lines).toContain('[InstallId] ID: local-installation');
+    expect(kit.platform.review.requests).toBe(0);
+    await settle(2300);
+    expect(kit.platform.review.requests).toBe(1);
+  });
 
   it('logs the screen view of a tapped tab', async () => {
     kit = await homeTestKit();

@@ -1,6 +1,6 @@
-import React, { useCallback, useContext, useMemo } from 'react';
+import React, { useCallback, useContext, useMemo, useState } from 'react';
 
-import { BlocListener, useBloc, useRepository } from '../core/bloc';
+import { BlocListener, RepositoryProvider, useBloc, useRepository } from '../core/bloc';
 import { findProvided, ProvidedValuesContext } from '../core/bloc/ProvidedValues';
 import { AdsGate } from '../core/ui/ads/AdsGate';
 import { useAdsEnvironment } from '../core/ui/ads/AdsEnvironment';
@@ -10,6 +10,7 @@ import { ToastType } from '../data/models/ToastType';
 import { useUiContext } from '../core/ui/UiContext';
 import { HomeNavigationContext } from '../features/catalogue/home/HomeNavigation';
 import { HomePage } from '../features/catalogue/home/HomePage';
+import { ReviewPrompt } from '../features/catalogue/home/ReviewPrompt';
 import { PageRouteStack } from '../features/catalogue/PageRouteStack';
 import { MyListsBloc } from '../features/library/MyListsBloc';
 import { MyListsLimitChanged } from '../features/library/MyListsEvent';
@@ -39,6 +40,8 @@ export function HomeShell() {
   const platform = useContext(PlatformContext);
   const ui = useUiContext();
   const ads = useAdsEnvironment();
+  // One prompt per start: the home page asks it after its first frame.
+  const [startServices] = useState(() => (platform?.review ? [new ReviewPrompt(platform.review, preferences)] : []));
 
   const onInit = useCallback(() => {
     runHomeShellTasks({
@@ -59,11 +62,13 @@ export function HomeShell() {
   };
 
   const content = (
-    <HomeNavigationContext.Provider value={homeShellNavigation}>
-      <PageRouteStack>
-        <MainNavigationPage tabs={tabs} />
-      </PageRouteStack>
-    </HomeNavigationContext.Provider>
+    <RepositoryProvider value={startServices}>
+      <HomeNavigationContext.Provider value={homeShellNavigation}>
+        <PageRouteStack>
+          <MainNavigationPage tabs={tabs} />
+        </PageRouteStack>
+      </HomeNavigationContext.Provider>
+    </RepositoryProvider>
   );
 
   return (

@@ -1,7 +1,9 @@
+import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { faceStyle } from '../../../core/ui/faceStyle';
+import { noImagePicture } from '../../../core/ui/MangaRowTile';
 import { PlNetworkImage } from '../../../core/ui/PlNetworkImage';
 import { useUiEnvironment } from '../../../core/ui/UiEnvironmentContext';
 import type { MangaCard } from '../../../data/models/MangaCard';
@@ -88,7 +90,7 @@ function PopularCover({ path, height, blur }: { path: string; height: number; bl
         height={coverWidth * 1.5}
         fit="fitWidth"
         blur={blur}
-        errorBuilder={() => <View testID="PopularCarousel.noImage" style={{ width: coverWidth, height, backgroundColor: '#383838' }} />}
+        errorBuilder={() => <Image testID="PopularCarousel.noImage" source={noImagePicture} contentFit="cover" style={{ width: coverWidth, height }} />}
         testID="PopularCarousel.cover"
       />
     </View>

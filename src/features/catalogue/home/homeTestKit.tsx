@@ -16,6 +16,7 @@ import { MangasRepository } from '../../../data/repositories/MangasRepository';
 import { repositoriesTestKit } from '../../../data/repositories/repositoriesTestKit';
 import type { RemoteConfigDefaultValue } from '../../../platform/RemoteConfigClient';
 import { createLocalPlatform } from '../../../platform/local/createLocalPlatform';
+import { PlatformContext } from '../../../platform/PlatformContext';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { AuthUser } from '../../../services/AuthUser';
 import { PreferencesStore } from '../../../services/PreferencesStore';
@@ -36,6 +37,7 @@ export interface HomeKitOptions {
   remote?: Record<string, RemoteConfigDefaultValue>;
   user?: AuthUser;
   profile?: AppProfile | null;
+  preferences?: Record<string, string>;
 }
 
 export async function homeTestKit(options: HomeKitOptions = {}) {
@@ -43,10 +45,18 @@ export async function homeTestKit(options: HomeKitOptions = {}) {
   const search = { mangasSearchResource: { search: async () => [] } };
   // The home page never searches.
   const mangas = new MangasRepository(data.firestore, search as never, data.database);
-  const platform = createLocalPlatform({ remoteConfig: { fetched: options.remote ?? {} } });
-  const remoteConfig = new RemoteConfigService(platform.remoteConfig, { sleep: async () => undefined, debugLog: () => undefined });
+  const platform = createLocalPlatform({
+    remoteConfig: { fetched: options.remote ?? {} },
+    preferences: options.preferences,
+  });
+  const remoteConfig = new RemoteConfigService(platform.remoteConfig, {
+    sleep: async () => undefined,
+    debugLog: () => undefined,
+  });
   await remoteConfig.initialize();
-  const analytics = new AnalyticsService(platform.analytics, platform.crashReporter, { debugLog: () => undefined });
+  const analytics = new AnalyticsService(platform.analytics, platform.crashReporter, {
+    debugLog: () => undefined,
+  });
   const preferences = new PreferencesStore(platform.preferences);
   const appBloc = new AppBloc({
     analytics,
@@ -94,17 +104,19 @@ export async function homeTestKit(options: HomeKitOptions = {}) {
   /** Renders and lets the opening animations (300 ms) finish, so that they run inside act. */
   const render = async (ui: ReactElement) => {
     mounted = renderInKit(
-      <RepositoryProvider value={services}>
-        <BlocProvider value={appBloc}>
-          <BlocProvider value={homeBloc}>
-            <HomeNavigationContext.Provider value={navigation}>
-              <ChapterReaderOpenerContext.Provider value={openReader}>
-                <PageRouteStack>{ui}</PageRouteStack>
-              </ChapterReaderOpenerContext.Provider>
-            </HomeNavigationContext.Provider>
+      <PlatformContext.Provider value={platform}>
+        <RepositoryProvider value={services}>
+          <BlocProvider value={appBloc}>
+            <BlocProvider value={homeBloc}>
+              <HomeNavigationContext.Provider value={navigation}>
+                <ChapterReaderOpenerContext.Provider value={openReader}>
+                  <PageRouteStack>{ui}</PageRouteStack>
+                </ChapterReaderOpenerContext.Provider>
+              </HomeNavigationContext.Provider>
+            </BlocProvider>
           </BlocProvider>
-        </BlocProvider>
-      </RepositoryProvider>,
+        </RepositoryProvider>
+      </PlatformContext.Provider>,
     );
     await settle(400);
     return mounted;
@@ -119,5 +131,17 @@ export async function homeTestKit(options: HomeKitOptions = {}) {
     data.dispose();
   };
 
-  return { data, mangas, platform, remoteConfig, analytics, appBloc, homeBloc, opened, load, render, dispose };
+  return {
+    data,
+    mangas,
+    platform,
+    remoteConfig,
+    analytics,
+    appBloc,
+    homeBloc,
+    opened,
+    load,
+    render,
+    dispose,
+  };
 }

@@ -10,11 +10,10 @@ import { palette } from '../../../core/ui/palette';
 import { PlIcon } from '../../../core/ui/PlIcon';
 import { PlIconButton } from '../../../core/ui/PlIconButton';
 import type { MangaCard } from '../../../data/models/MangaCard';
-import { AdUnitsConfig } from '../../../services/ads/AdUnitsConfig';
 import { AnalyticsService } from '../../../services/AnalyticsService';
+import { useAdsEnvironment } from '../../../core/ui/ads/AdsEnvironment';
 import { BannerAdSlot } from '../../../core/ui/ads/BannerAdSlot';
 import { MangaListTile } from '../cards/MangaListTile';
-import { useOptionalService } from '../useOptionalService';
 
 export interface MangasListPageProps {
   title: string;
@@ -29,7 +28,7 @@ const coverSize = { width: 110, height: 152 };
 
 /** Every title of a home section, one numbered row each. */
 export function MangasListPage({ title, titles, onOpen, onClose }: MangasListPageProps) {
-  const adUnits = useOptionalService(AdUnitsConfig);
+  const adUnits = useAdsEnvironment()?.units ?? null;
   return (
     <SafeAreaView testID="MangasListPage" edges={['top', 'bottom']} style={{ flex: 1, backgroundColor: palette.page }}>
       <ConnectionGuard>
