@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 
 import { BlocProvider, RepositoryProvider } from '../../core/bloc';
+import { PlatformContext } from '../../platform/PlatformContext';
 import { PermissionService } from '../../features/notifications/PermissionService';
 import { AppBloc } from '../state/AppBloc';
 import { AppCacheSizeRequested, AppStarted } from '../state/AppEvent';
@@ -37,13 +38,15 @@ export function AppDependenciesProvider({ dependencies }: { dependencies: AppDep
     dependencies.mangaListsRepository,
   ]);
   return (
-    <RepositoryProvider value={services}>
-      <BlocProvider create={() => createAppBloc(dependencies)}>
-        <AppBlocsProvider dependencies={dependencies}>
-          <AppView dependencies={dependencies} />
-        </AppBlocsProvider>
-      </BlocProvider>
-    </RepositoryProvider>
+    <PlatformContext.Provider value={dependencies.platform}>
+      <RepositoryProvider value={services}>
+        <BlocProvider create={() => createAppBloc(dependencies)}>
+          <AppBlocsProvider dependencies={dependencies}>
+            <AppView dependencies={dependencies} />
+          </AppBlocsProvider>
+        </BlocProvider>
+      </RepositoryProvider>
+    </PlatformContext.Provider>
   );
 }
 

@@ -7,8 +7,11 @@ import { appVersionLabel } from '../../core/format/appVersionLabel';
 import { AdsEnvironmentContext, type AdsEnvironment } from '../../core/ui/ads/AdsEnvironment';
 import { KitRoot } from '../../core/ui/KitRoot';
 import { PlatformServicesContext, type KitPlatformServices } from '../../core/ui/PlatformServicesContext';
-import { defaultUiEnvironment, UiEnvironmentContext, type UiEnvironment } from '../../core/ui/UiEnvironmentContext';
-import { PlatformContext } from '../../platform/PlatformContext';
+import {
+  defaultUiEnvironment,
+  UiEnvironmentContext,
+  type UiEnvironment,
+} from '../../core/ui/UiEnvironmentContext';
 import { AdUnitsConfig } from '../../services/ads/AdUnitsConfig';
 import { AppNavigator } from '../routing/AppNavigator';
 import { AppRouter } from '../routing/AppRouter';
@@ -21,7 +24,10 @@ export const AppLocalizationsContext = createContext<AppLocalizations>(AppLocali
 export const AdUnitsConfigContext = createContext<AdUnitsConfig | null>(null);
 
 // Drawn at once, before the platform reports its insets.
-const noInsets: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const noInsets: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function deviceLocales(): string[] {
   try {
@@ -79,22 +85,20 @@ export function AppView({ dependencies }: { dependencies: AppDependencies }) {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? noInsets}>
-      <PlatformContext.Provider value={platform}>
-        <PlatformServicesContext.Provider value={kitServices}>
-          <UiEnvironmentContext.Provider value={environment}>
-            <AppLocalizationsContext.Provider value={localizations}>
-              <AdUnitsConfigContext.Provider value={units}>
-                <AdsEnvironmentContext.Provider value={ads}>
-                  <View testID="App.Root" style={styles.root}>
-                    <AppNavigator frame={(pages) => <KitRoot pageNavigator={AppRouter}>{pages}</KitRoot>} />
-                    <FullScreenHost />
-                  </View>
-                </AdsEnvironmentContext.Provider>
-              </AdUnitsConfigContext.Provider>
-            </AppLocalizationsContext.Provider>
-          </UiEnvironmentContext.Provider>
-        </PlatformServicesContext.Provider>
-      </PlatformContext.Provider>
+      <PlatformServicesContext.Provider value={kitServices}>
+        <UiEnvironmentContext.Provider value={environment}>
+          <AppLocalizationsContext.Provider value={localizations}>
+            <AdUnitsConfigContext.Provider value={units}>
+              <AdsEnvironmentContext.Provider value={ads}>
+                <View testID="App.Root" style={styles.root}>
+                  <AppNavigator frame={(pages) => <KitRoot pageNavigator={AppRouter}>{pages}</KitRoot>} />
+                  <FullScreenHost />
+                </View>
+              </AdsEnvironmentContext.Provider>
+            </AdUnitsConfigContext.Provider>
+          </AppLocalizationsContext.Provider>
+        </UiEnvironmentContext.Provider>
+      </PlatformServicesContext.Provider>
     </SafeAreaProvider>
   );
 }
