@@ -23,7 +23,10 @@ export function collectConsole(page: Page): string[] {
 export const REMOTE_OVERRIDES_KEY = 'zaquen.remoteConfig';
 
 /** Starts every page of this test with these remote configuration values, as if fetched. */
-export async function setRemoteValues(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+export async function setRemoteValues(
+  page: Page,
+  values: Record<string, string | number | boolean>,
+): Promise<void> {
   await page.addInitScript(
     ([key, text]) => {
       window.localStorage.setItem(key, text);
@@ -35,7 +38,9 @@ export async function setRemoteValues(page: Page, values: Record<string, string 
 /** Opens a location of the app and waits until the application has started. */
 export async function openApp(page: Page, location = '/'): Promise<void> {
   await page.goto(location);
-  await page.waitForFunction(() => !document.querySelector('[data-testid="App.Starting"]'), undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="App.Starting"]'), undefined, {
+    timeout: 30_000,
+  });
 }
 
 /** Moves the app to a location from inside, as a link or the address bar of an open page would. */
@@ -48,5 +53,7 @@ export async function goInside(page: Page, location: string): Promise<void> {
 
 /** The keys of every view on screen, in document order: what a page shows, independent of its pixels. */
 export async function visibleKeys(page: Page): Promise<string[]> {
-  return page.locator('[data-testid]:visible').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return page
+    .locator('[data-testid]:visible')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
 }

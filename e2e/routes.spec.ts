@@ -18,7 +18,9 @@ test('an unknown location leaves the page as it is and is reported', async ({ pa
   await page.waitForTimeout(1000);
   const before = await visibleKeys(page);
   await goInside(page, '/no/such/place');
-  await expect.poll(() => lines.some((line) => line.includes('[Nav] Exception go to: /no/such/place'))).toBe(true);
+  await expect
+    .poll(() => lines.some((line) => line.includes('[Nav] Exception go to: /no/such/place')))
+    .toBe(true);
   expect(await visibleKeys(page)).toEqual(before);
   await saveScreenshot(page, 'route-unknown-location');
 });

@@ -29,13 +29,22 @@ async function startDemo() {
   const address = started && typeof started.address === 'function' ? started.address() : started;
   const port = address && typeof address === 'object' ? address.port : Number(address);
   if (!port) return null;
-  return { port, close: () => (started && typeof started.close === 'function' ? started.close() : undefined) };
+  return {
+    port,
+    close: () => (started && typeof started.close === 'function' ? started.close() : undefined),
+  };
 }
 
 function proxy(req, res, demoPort) {
   const target = req.url.slice(DEMO_PREFIX.length) || '/';
   const upstream = http.request(
-    { host: '127.0.0.1', port: demoPort, path: target, method: req.method, headers: { ...req.headers, host: `127.0.0.1:${demoPort}` } },
+    {
+      host: '127.0.0.1',
+      port: demoPort,
+      path: target,
+      method: req.method,
+      headers: { ...req.headers, host: `127.0.0.1:${demoPort}` },
+    },
     (answer) => {
       res.writeHead(answer.statusCode || 502, answer.headers);
       answer.pipe(res);
@@ -65,7 +74,11 @@ function serveStatic(root, req, res) {
   fs.createReadStream(file).pipe(res);
 }
 
-async function startServer({ port = 8081, host = '127.0.0.1', root = path.resolve(__dirname, '..', 'dist') } = {}) {
+async function startServer({
+  port = 8081,
+  host = '127.0.0.1',
+  root = path.resolve(__dirname, '..', 'dist'),
+} = {}) {
   const demo = await startDemo();
   const server = http.createServer((req, res) => {
     if (demo && (req.url === DEMO_PREFIX || req.url.startsWith(`${DEMO_PREFIX}/`))) {

@@ -8,7 +8,10 @@ import { AppRoot } from './compose/AppRoot';
 import type { AppRootModel } from './compose/buildAppRoot';
 import { FrameworkErrorBoundary } from './startup/FrameworkErrorBoundary';
 
-const noInsets: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const noInsets: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function StartFailedPage() {
   return (

@@ -18,7 +18,8 @@ function storedOverrides(): Record<string, RemoteConfigDefaultValue> {
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
     const values: Record<string, RemoteConfigDefaultValue> = {};
     for (const [key, value] of Object.entries(parsed as Record<string, unknown>)) {
-      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') values[key] = value;
+      if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+        values[key] = value;
     }
     return values;
   } catch (error) {
@@ -37,7 +38,11 @@ export function createAppPlatform(): Platform {
     debugLine: debugLog,
     followBrowserConnectivity: true,
     remoteConfig: {
-      fetched: { ...demoRemoteConfig(`${origin}${DEMO_PATH}`), zq_toggle_test_ads: true, ...storedOverrides() },
+      fetched: {
+        ...demoRemoteConfig(`${origin}${DEMO_PATH}`),
+        zq_toggle_test_ads: true,
+        ...storedOverrides(),
+      },
     },
   });
 }

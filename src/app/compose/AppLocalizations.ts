@@ -3,7 +3,13 @@ export class AppLocalizations {
   constructor(readonly localeName: 'en' | 'es') {}
 }
 
-const deprecatedCodes: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+const deprecatedCodes: Readonly<Record<string, string>> = {
+  in: 'id',
+  iw: 'he',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 function languageOf(locale: string): string {
   const code = locale.split(/[-_]/)[0].toLowerCase();

@@ -11,7 +11,8 @@ export interface BackendOptions {
 
 /** The backend options of the app config (`expo.extra.backend`); the project id defaults to zaquen-app. */
 export function readBackendOptions(extra: unknown = Constants.expoConfig?.extra): BackendOptions {
-  const backend = (extra as { backend?: Partial<Record<keyof BackendOptions, unknown>> } | undefined)?.backend ?? {};
+  const backend =
+    (extra as { backend?: Partial<Record<keyof BackendOptions, unknown>> } | undefined)?.backend ?? {};
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     projectId: text(backend.projectId) || 'zaquen-app',

@@ -22,19 +22,34 @@ afterEach(() => {
   MessagingService.resetInstanceForTests();
 });
 
-async function build(options: LocalPlatformOptions & { signedInAs?: string; level?: string; adFree?: boolean } = {}) {
+async function build(
+  options: LocalPlatformOptions & { signedInAs?: string; level?: string; adFree?: boolean } = {},
+) {
   const platform = createLocalPlatform({
     sqlDriver: new BetterSqliteDriver(),
     documentsDirectory: new TempDocumentsDirectory(),
     auth: { newId: () => 'u1', iterations: 1000 },
     documentStore: {
-      seed: { users: [{ id: 'u1', data: profileDocument({ accountLevel: options.level ?? 'basic', adFree: options.adFree ?? false }) }] },
+      seed: {
+        users: [
+          {
+            id: 'u1',
+            data: profileDocument({
+              accountLevel: options.level ?? 'basic',
+              adFree: options.adFree ?? false,
+            }),
+          },
+        ],
+      },
     },
     ...options,
   });
-  if (options.signedInAs) await platform.auth.service.createUserWithEmailAndPassword(options.signedInAs, 'secreto1');
+  if (options.signedInAs)
+    await platform.auth.service.createUserWithEmailAndPassword(options.signedInAs, 'secreto1');
   recording = installRecordingReporter(platform);
-  const analytics = new AnalyticsService(platform.analytics, platform.crashReporter, { debugLog: () => undefined });
+  const analytics = new AnalyticsService(platform.analytics, platform.crashReporter, {
+    debugLog: () => undefined,
+  });
   const model = await buildAppRoot({
     platform,
     analytics,
@@ -44,7 +59,9 @@ async function build(options: LocalPlatformOptions & { signedInAs?: string; leve
 }
 
 test('signed out: no profile, test mode from remote configuration, ads client started and ads allowed', async () => {
-  const { platform, model } = await build({ remoteConfig: { fetched: { is_test_environment_enabled: true } } });
+  const { platform, model } = await build({
+    remoteConfig: { fetched: { is_test_environment_enabled: true } },
+  });
   const { dependencies } = model;
   expect(dependencies.currentUser.isEmpty).toBe(true);
   expect(dependencies.profile).toBeNull();
@@ -65,7 +82,11 @@ test.each([
   const { dependencies } = model;
   expect(dependencies.currentUser.id).toBe('u1');
   expect(dependencies.profile?.accountLevel).toBe(level);
-  expect({ testMode: dependencies.testMode, initialAds: dependencies.initialAds, adsEnabled: dependencies.adsService.enabled }).toEqual(expected);
+  expect({
+    testMode: dependencies.testMode,
+    initialAds: dependencies.initialAds,
+    adsEnabled: dependencies.adsService.enabled,
+  }).toEqual(expected);
   expect(platform.ads.initialized).toBe(expected.adsEnabled);
 });
 
@@ -74,7 +95,9 @@ test('a failing ads client is reported and the start goes on without ads', async
   await recording.settle();
   expect(model.dependencies.adsService.enabled).toBe(false);
   expect(model.dependencies.initialAds).toBe(false);
-  expect(recording.platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([['Error: ads sdk crashed', 'AdsService']]);
+  expect(recording.platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([
+    ['Error: ads sdk crashed', 'AdsService'],
+  ]);
 });
 
 test('with the maintenance flag on everything is built but only the maintenance application is shown', async () => {

@@ -104,7 +104,8 @@ function firstValue(subscribe: AuthServices['user']): Promise<AuthUser> {
 
 /** Push messaging that refuses every call, for a start on which the service could not be had. */
 function unavailableMessaging(cause: unknown): MessagingPort {
-  const refuse = <T>(): Promise<T> => Promise.reject(new Error(`Push messaging is unavailable: ${errorText(cause)}`));
+  const refuse = <T>(): Promise<T> =>
+    Promise.reject(new Error(`Push messaging is unavailable: ${errorText(cause)}`));
   return {
     permission: refuse,
     requestPermission: refuse,
@@ -122,7 +123,11 @@ function unavailableMessaging(cause: unknown): MessagingPort {
  * interface exists is awaited before the next starts. Optional services (push messaging, the ads
  * client) that fail are reported and the start goes on without them.
  */
-export async function buildAppRoot({ platform, analytics, clock = systemClock }: BuildAppRootInput): Promise<AppRootModel> {
+export async function buildAppRoot({
+  platform,
+  analytics,
+  clock = systemClock,
+}: BuildAppRootInput): Promise<AppRootModel> {
   // 1. Preferences.
   const preferencesStore = new PreferencesStore(platform.preferences);
 
@@ -133,27 +138,32 @@ export async function buildAppRoot({ platform, analytics, clock = systemClock }:
   const apiDataSource = new ApiDataSource(ApiConfig.fromRemoteConfig(remoteConfig));
 
   // 4. The local database; its file is opened at first use.
-  const localDatabase = LocalDatabase.create(remoteConfig.toggleDbSanitizer(), remoteConfig.toggleDbConfig(), preferencesStore, {
-    sqlDriver: platform.sqlDriver,
-    documentsDirectory: platform.documentsDirectory,
-    clock,
-    randomUUID,
-    debugLog,
-    recordError: async (error, stackTrace, reason, fatal) => {
-      try {
-        await platform.crashReporter.recordError({
-          name: error instanceof Error ? error.name : typeof error,
-          text: errorText(error),
-          stackTrace,
-          reason,
-          information: [],
-          fatal,
-        });
-      } catch {
-        // Reporting must never break the database.
-      }
+  const localDatabase = LocalDatabase.create(
+    remoteConfig.toggleDbSanitizer(),
+    remoteConfig.toggleDbConfig(),
+    preferencesStore,
+    {
+      sqlDriver: platform.sqlDriver,
+      documentsDirectory: platform.documentsDirectory,
+      clock,
+      randomUUID,
+      debugLog,
+      recordError: async (error, stackTrace, reason, fatal) => {
+        try {
+          await platform.crashReporter.recordError({
+            name: error instanceof Error ? error.name : typeof error,
+            text: errorText(error),
+            stackTrace,
+            reason,
+            information: [],
+            fatal,
+          });
+        } catch {
+          // Reporting must never break the database.
+        }
+      },
     },
-  });
+  );
 
   // 5. The freshness records of cached cloud queries: reset once their global lifetime has passed.
   const cachePolicy = new FirestoreCachePolicy({
@@ -165,10 +175,15 @@ export async function buildAppRoot({ platform, analytics, clock = systemClock }:
   await cachePolicy.resetCacheIfExpired();
 
   // 6. The cloud document store, with local persistence and the remote cache size.
-  const firestoreDataSource = new FirestoreDataSource(cachePolicy, platform.documentStore, remoteConfig, { clock });
+  const firestoreDataSource = new FirestoreDataSource(cachePolicy, platform.documentStore, remoteConfig, {
+    clock,
+  });
 
   // 7. Search.
-  const searchDataSource = new SearchDataSource(() => ({ host: remoteConfig.typesenseHost(), apiKey: remoteConfig.typesenseApiKey() }));
+  const searchDataSource = new SearchDataSource(() => ({
+    host: remoteConfig.typesenseHost(),
+    apiKey: remoteConfig.typesenseApiKey(),
+  }));
 
   // 8 and 9. Authentication and the signed-in user.
   const authServices = AuthServices.create(platform.auth);
@@ -268,4 +283,3 @@ export function initialAdsFor(profile: UserProfile | null): boolean {
   if (['reviewer', 'pro', 'admin'].includes(profile.accountLevel)) return false;
   return !profile.isAdFree;
 }
-

@@ -3,11 +3,23 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React, { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { ChapterReaderOpenerContext, type ChapterReaderOpener } from '../../features/catalogue/detail/ChapterReaderOpener';
+import {
+  ChapterReaderOpenerContext,
+  type ChapterReaderOpener,
+} from '../../features/catalogue/detail/ChapterReaderOpener';
 import { ChapterViewerArgs } from '../../features/reader/ChapterViewerArgs';
 import { ChapterViewerPage, requireChapterViewerRoute } from '../../features/reader/ChapterViewerPage';
 import { FrameworkErrorBoundary } from '../startup/FrameworkErrorBoundary';
-import { appLinking, chapterViewerScreen, navigationRef, readerRoutes, registeredRoutes, type AppStackParamList, type AppRoute, type RouteKey } from './AppRouter';
+import {
+  appLinking,
+  chapterViewerScreen,
+  navigationRef,
+  readerRoutes,
+  registeredRoutes,
+  type AppStackParamList,
+  type AppRoute,
+  type RouteKey,
+} from './AppRouter';
 import { SlideFromLeftPage } from './SlideFromLeftPage';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -15,12 +27,20 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 /** Opening a chapter pushes the online reader; the opening ends when the reader is closed. */
 const openReader: ChapterReaderOpener = (request) =>
   readerRoutes.open(
-    new ChapterViewerArgs(request.chapterId, request.chapterKey, request.chapterNumber, request.title, request.manga),
+    new ChapterViewerArgs(
+      request.chapterId,
+      request.chapterKey,
+      request.chapterNumber,
+      request.title,
+      request.manga,
+    ),
     request.detailBloc,
   );
 
 /** The reader's page, with the chapter its navigation carried. */
-function ChapterViewerScreen({ route }: NativeStackScreenProps<AppStackParamList, typeof chapterViewerScreen>) {
+function ChapterViewerScreen({
+  route,
+}: NativeStackScreenProps<AppStackParamList, typeof chapterViewerScreen>) {
   const extra = route.params?.extra;
   return (
     <FrameworkErrorBoundary fallback={<View style={styles.page} />}>
@@ -39,7 +59,15 @@ const navigationTheme: Theme = {
   colors: { ...DarkTheme.colors, background: '#121212', card: '#121212' },
 };
 
-function BuiltPage({ route, params, pageKey }: { route: AppRoute; params: Record<string, unknown>; pageKey: string }) {
+function BuiltPage({
+  route,
+  params,
+  pageKey,
+}: {
+  route: AppRoute;
+  params: Record<string, unknown>;
+  pageKey: string;
+}) {
   const { extra, ...pathParams } = params;
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(pathParams)) texts[key] = String(value);
@@ -71,19 +99,27 @@ export function AppNavigator({ frame = (pages) => pages }: AppNavigatorProps) {
     return appLinking(prefixes);
   }, []);
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme} documentTitle={{ formatter: () => 'Zaquen' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'Zaquen' }}
+    >
       {frame(
         <ChapterReaderOpenerContext.Provider value={openReader}>
-          <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false, contentStyle: styles.page }}>
-          {registeredRoutes.map((route) => (
-            <Stack.Screen
-              key={route.key}
-              name={route.key}
-              component={RouteScreen}
-              options={route.transition ? { animation: 'none' } : undefined}
-            />
-          ))}
-          <Stack.Screen name={chapterViewerScreen} component={ChapterViewerScreen} />
+          <Stack.Navigator
+            initialRouteName="home"
+            screenOptions={{ headerShown: false, contentStyle: styles.page }}
+          >
+            {registeredRoutes.map((route) => (
+              <Stack.Screen
+                key={route.key}
+                name={route.key}
+                component={RouteScreen}
+                options={route.transition ? { animation: 'none' } : undefined}
+              />
+            ))}
+            <Stack.Screen name={chapterViewerScreen} component={ChapterViewerScreen} />
           </Stack.Navigator>
         </ChapterReaderOpenerContext.Provider>,
       )}

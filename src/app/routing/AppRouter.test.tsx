@@ -38,17 +38,33 @@ const fourteen: [string, string | null][] = [
 
 test('the table holds the fourteen locations with their names, in order', () => {
   const named = new Set(fourteen.map(([path]) => path));
-  expect(appRoutes.filter((route) => named.has(route.path)).map((route) => [route.path, route.name])).toEqual(fourteen);
+  expect(appRoutes.filter((route) => named.has(route.path)).map((route) => [route.path, route.name])).toEqual(
+    fourteen,
+  );
 });
-
 
 const list = new MangaList({ id: 'favoritos', name: 'Favoritos', position: 1, createdAt: 0 });
 
 test.each([
-  ['downloadViewer', { chapterId: '12', showScrollingSign: 'true' }, undefined, { chapterId: 12, showScrollingSign: true }],
-  ['downloadViewer', { chapterId: '12', showScrollingSign: 'false' }, undefined, { chapterId: 12, showScrollingSign: false }],
+  [
+    'downloadViewer',
+    { chapterId: '12', showScrollingSign: 'true' },
+    undefined,
+    { chapterId: 12, showScrollingSign: true },
+  ],
+  [
+    'downloadViewer',
+    { chapterId: '12', showScrollingSign: 'false' },
+    undefined,
+    { chapterId: 12, showScrollingSign: false },
+  ],
   ['prevDownloadViewer', { chapterId: '12' }, undefined, { chapterId: 12, showScrollingSign: false }],
-  ['downloadChapters', { mangaId: '7', mangaName: 'Uno/Dos', sourceCode: 'tmo' }, undefined, { mangaId: 7, mangaName: 'Uno/Dos', sourceCode: 'tmo' }],
+  [
+    'downloadChapters',
+    { mangaId: '7', mangaName: 'Uno/Dos', sourceCode: 'tmo' },
+    undefined,
+    { mangaId: 7, mangaName: 'Uno/Dos', sourceCode: 'tmo' },
+  ],
   ['manga', { uid: 'abc' }, undefined, { uid: 'abc' }],
   ['mangaList', {}, list, { mangaList: list }],
 ] as const)('%s reads %j', (key, params, extra, expected) => {
@@ -57,8 +73,18 @@ test.each([
 
 test.each([
   ['downloadViewer', { chapterId: '12', showScrollingSign: 'yes' }, undefined, 'Invalid boolean: yes'],
-  ['downloadViewer', { chapterId: 'doce', showScrollingSign: 'true' }, undefined, 'Invalid radix-10 number: doce'],
-  ['downloadChapters', { mangaId: '7.5', mangaName: 'x', sourceCode: 'tmo' }, undefined, 'Invalid radix-10 number: 7.5'],
+  [
+    'downloadViewer',
+    { chapterId: 'doce', showScrollingSign: 'true' },
+    undefined,
+    'Invalid radix-10 number: doce',
+  ],
+  [
+    'downloadChapters',
+    { mangaId: '7.5', mangaName: 'x', sourceCode: 'tmo' },
+    undefined,
+    'Invalid radix-10 number: 7.5',
+  ],
   ['mangaList', {}, undefined, 'MangaList no puede ser nulo'],
   ['mangaList', {}, { id: 'favoritos' }, "type 'Object' is not a subtype of type 'MangaList'"],
 ] as const)('%s with %j fails with %j', (key, params, extra, message) => {
@@ -68,12 +94,18 @@ test.each([
 test('a title name travels encoded in its segment and comes back decoded', () => {
   const location = AppRouter.paths.downloadChapters(7, 'Uno/Dos 100%', 'tmo');
   expect(location).toBe('/downloadChapters/7/Uno%2FDos%20100%25/tmo');
-  expect(matchLocation(routeTable.downloadChapters.path, location)).toEqual({ mangaId: '7', mangaName: 'Uno/Dos 100%', sourceCode: 'tmo' });
+  expect(matchLocation(routeTable.downloadChapters.path, location)).toEqual({
+    mangaId: '7',
+    mangaName: 'Uno/Dos 100%',
+    sourceCode: 'tmo',
+  });
 });
 
 test('the location of a state is built from its focused page', () => {
   expect(locationOfState({ routes: [{ name: 'home' }] })).toBe('/');
-  expect(locationOfState({ index: 1, routes: [{ name: 'home' }, { name: 'manga', params: { uid: 'a b' } }] })).toBe('/manga/a%20b');
+  expect(
+    locationOfState({ index: 1, routes: [{ name: 'home' }, { name: 'manga', params: { uid: 'a b' } }] }),
+  ).toBe('/manga/a%20b');
 });
 
 test('a location that matches no route is reported and the page stays', async () => {
@@ -87,7 +119,9 @@ test('a location that matches no route is reported and the page stays', async ()
   expect(stateOfLocation('/nowhere')).toBeUndefined();
   await recording.settle();
   expect(screen.getByTestId('HomeShell')).toBeTruthy();
-  expect(recording.platform.crashReporter.reports.map((r) => [r.text, r.reason, r.information, r.stackTrace])).toEqual([
+  expect(
+    recording.platform.crashReporter.reports.map((r) => [r.text, r.reason, r.information, r.stackTrace]),
+  ).toEqual([
     ['[Nav] Exception go to: /no/such/place', null, [], null],
     ['[Nav] Exception go to: /nowhere', null, [], null],
   ]);

@@ -81,7 +81,10 @@ export const routeTable = {
   downloadViewer: row({
     path: '/downloadViewer/:chapterId/:showScrollingSign',
     name: null,
-    props: (p) => ({ chapterId: parseDecimalInt(p.chapterId), showScrollingSign: parseBool(p.showScrollingSign) }),
+    props: (p) => ({
+      chapterId: parseDecimalInt(p.chapterId),
+      showScrollingSign: parseBool(p.showScrollingSign),
+    }),
     page: null,
   }),
   prevDownloadViewer: row({
@@ -91,7 +94,12 @@ export const routeTable = {
     page: null,
     transition: 'slideFromLeft',
   }),
-  mangaList: row({ path: '/mangaList', name: null, props: (_p, extra) => ({ mangaList: requireMangaList(extra) }), page: null }),
+  mangaList: row({
+    path: '/mangaList',
+    name: null,
+    props: (_p, extra) => ({ mangaList: requireMangaList(extra) }),
+    page: null,
+  }),
 };
 
 export type RouteKey = keyof typeof routeTable;
@@ -151,7 +159,10 @@ function onException(location: string): void {
  * The one way to navigate by location: it either opens the page of the matching route or reports the
  * location through `onException`. Answers whether it navigated.
  */
-function navigateToLocation(location: string, options: { extra?: unknown; mode?: NavigationMode } = {}): boolean {
+function navigateToLocation(
+  location: string,
+  options: { extra?: unknown; mode?: NavigationMode } = {},
+): boolean {
   const resolved = resolveLocation(location);
   if (!resolved) {
     AppRouter.onException(location);
@@ -179,9 +190,14 @@ export const AppRouter = {
   /** Opens the page of a location on top of the current one. */
   go: (location: string, extra?: unknown): boolean => navigateToLocation(location, { extra, mode: 'push' }),
   /** Puts the page of a location in place of the current one. */
-  replace: (location: string, extra?: unknown): boolean => navigateToLocation(location, { extra, mode: 'replace' }),
+  replace: (location: string, extra?: unknown): boolean =>
+    navigateToLocation(location, { extra, mode: 'replace' }),
   /** Opens the route of a name ("signUp"), with its path parameters when it has any. */
-  pushNamed(name: string, params: Readonly<Record<string, string | number | boolean>> = {}, extra?: unknown): boolean {
+  pushNamed(
+    name: string,
+    params: Readonly<Record<string, string | number | boolean>> = {},
+    extra?: unknown,
+  ): boolean {
     const route = registeredRoutes.find((candidate) => candidate.name === name);
     if (!route) {
       AppRouter.onException(name);
@@ -200,7 +216,8 @@ export const AppRouter = {
       buildLocation(routeTable.downloadChapters.path, { mangaId, mangaName, sourceCode }),
     downloadViewer: (chapterId: number, showScrollingSign: boolean) =>
       buildLocation(routeTable.downloadViewer.path, { chapterId, showScrollingSign }),
-    prevDownloadViewer: (chapterId: number) => buildLocation(routeTable.prevDownloadViewer.path, { chapterId }),
+    prevDownloadViewer: (chapterId: number) =>
+      buildLocation(routeTable.prevDownloadViewer.path, { chapterId }),
   },
   /** Opens one of the reader's lists. */
   openMangaList: (list: MangaList): boolean => navigateToLocation(routeTable.mangaList.path, { extra: list }),
@@ -212,7 +229,11 @@ export const chapterViewerScreen = 'chapterViewer';
 function dispatchReader(route: ChapterViewerRoute, mode: NavigationMode): boolean {
   if (!navigationRef.isReady()) return false;
   const params: RouteParamsOf = { extra: route };
-  navigationRef.dispatch(mode === 'replace' ? StackActions.replace(chapterViewerScreen, params) : StackActions.push(chapterViewerScreen, params));
+  navigationRef.dispatch(
+    mode === 'replace'
+      ? StackActions.replace(chapterViewerScreen, params)
+      : StackActions.push(chapterViewerScreen, params),
+  );
   return true;
 }
 
@@ -243,7 +264,9 @@ export function locationOfState(state: StackState): string {
 }
 
 /** The navigation state that opens a location: its page above the root page. */
-export function stateOfLocation(location: string): { routes: { name: RouteKey; params?: RouteParamsOf }[] } | undefined {
+export function stateOfLocation(
+  location: string,
+): { routes: { name: RouteKey; params?: RouteParamsOf }[] } | undefined {
   const resolved = resolveLocation(location);
   if (!resolved) {
     AppRouter.onException(location);

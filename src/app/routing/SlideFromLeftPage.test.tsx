@@ -25,9 +25,14 @@ test('the page starts one full width to the left and slides to its place in 300 
     </NavigationContainer>,
   );
   expect(await screen.findByText('Capítulo 12')).toBeTruthy();
-  const style = [screen.getByTestId('SlideFromLeftPage').props.style].flat(3) as { transform?: { translateX: number }[] }[];
+  const style = [screen.getByTestId('SlideFromLeftPage').props.style].flat(3) as {
+    transform?: { translateX: number }[];
+  }[];
   expect(Object.assign({}, ...style).transform[0].translateX).toBe(-width);
-  expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 0, duration: SLIDE_DURATION_MS, easing: slideEasing }));
+  expect(timing).toHaveBeenCalledWith(
+    expect.anything(),
+    expect.objectContaining({ toValue: 0, duration: SLIDE_DURATION_MS, easing: slideEasing }),
+  );
   // The curve is the standard ease-in-out: symmetric, half way at half time.
   expect(slideEasing(0.5)).toBeCloseTo(0.5);
   expect(slideEasing(0.25)).toBeLessThan(0.25);

@@ -16,7 +16,12 @@ export function SlideFromLeftPage({ children }: { children: ReactNode }) {
   const useNativeDriver = Platform.OS !== 'web';
 
   useEffect(() => {
-    const entering = Animated.timing(offset, { toValue: 0, duration: SLIDE_DURATION_MS, easing: slideEasing, useNativeDriver });
+    const entering = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_DURATION_MS,
+      easing: slideEasing,
+      useNativeDriver,
+    });
     entering.start();
     return () => entering.stop();
   }, [offset, useNativeDriver]);
@@ -27,9 +32,12 @@ export function SlideFromLeftPage({ children }: { children: ReactNode }) {
       if (leaving) return;
       leaving = true;
       event.preventDefault();
-      Animated.timing(offset, { toValue: -width, duration: SLIDE_DURATION_MS, easing: slideEasing, useNativeDriver }).start(() =>
-        navigation.dispatch(event.data.action),
-      );
+      Animated.timing(offset, {
+        toValue: -width,
+        duration: SLIDE_DURATION_MS,
+        easing: slideEasing,
+        useNativeDriver,
+      }).start(() => navigation.dispatch(event.data.action));
     });
   }, [navigation, offset, width, useNativeDriver]);
 

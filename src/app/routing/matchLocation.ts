@@ -41,7 +41,10 @@ export function matchLocation(pattern: string, location: string): Record<string,
 }
 
 /** The location of `pattern` with its parameters filled in, each encoded as one path segment. */
-export function buildLocation(pattern: string, params: Readonly<Record<string, string | number | boolean>>): string {
+export function buildLocation(
+  pattern: string,
+  params: Readonly<Record<string, string | number | boolean>>,
+): string {
   return pattern.replace(/:([A-Za-z0-9_]+)/g, (_, name: string) => {
     const value = params[name];
     if (value === undefined) throw new Error(`Missing path parameter ${name} for ${pattern}`);

@@ -32,7 +32,8 @@ test('runs its callbacks in lifecycle order and logs resume and pause to the cra
       onResume={() => calls.push('resume')}
       onPaused={() => calls.push('paused')}
       onRemoved={(context) => calls.push(`removed:${context.name}`)}
-      onDispose={() => calls.push('dispose')}>
+      onDispose={() => calls.push('dispose')}
+    >
       <Text>child</Text>
     </AppLifecycleWatcher>,
   );

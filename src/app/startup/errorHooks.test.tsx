@@ -17,7 +17,12 @@ beforeEach(() => {
 });
 afterEach(() => recording.uninstall());
 
-const reports = () => recording.platform.crashReporter.reports.map((r) => ({ text: r.text, reason: r.reason, information: r.information }));
+const reports = () =>
+  recording.platform.crashReporter.reports.map((r) => ({
+    text: r.text,
+    reason: r.reason,
+    information: r.information,
+  }));
 
 test('the zone hook reports with "Error #2" and the platform hook with "Error #3", answering handled', async () => {
   zoneErrorHook(new Error('late failure'));
@@ -32,7 +37,9 @@ test('the zone hook reports with "Error #2" and the platform hook with "Error #3
 test('a framework error without context is reported with "no context"', async () => {
   frameworkErrorHook(new Error('bad build'), null);
   await recording.settle();
-  expect(reports()).toEqual([{ text: 'Error: bad build', reason: FRAMEWORK_ERROR_REASON, information: ['no context'] }]);
+  expect(reports()).toEqual([
+    { text: 'Error: bad build', reason: FRAMEWORK_ERROR_REASON, information: ['no context'] },
+  ]);
 });
 
 test.each([
@@ -56,5 +63,7 @@ test('a view that throws while rendering reaches the framework hook with its nam
   );
   await recording.settle();
   expect(screen.toJSON()).toBeNull();
-  expect(reports()).toEqual([{ text: 'Error: Invalid boolean: yes', reason: FRAMEWORK_ERROR_REASON, information: ['BrokenPage'] }]);
+  expect(reports()).toEqual([
+    { text: 'Error: Invalid boolean: yes', reason: FRAMEWORK_ERROR_REASON, information: ['BrokenPage'] },
+  ]);
 });

@@ -41,7 +41,11 @@ function fakeSources() {
 }
 
 function platformWith(options: LocalPlatformOptions = {}) {
-  return createLocalPlatform({ sqlDriver: new BetterSqliteDriver(), documentsDirectory: new TempDocumentsDirectory(), ...options });
+  return createLocalPlatform({
+    sqlDriver: new BetterSqliteDriver(),
+    documentsDirectory: new TempDocumentsDirectory(),
+    ...options,
+  });
 }
 
 const settle = async () => {
@@ -67,9 +71,13 @@ test('start-up installs the hooks in order and sets the crash keys before the fi
 });
 
 test('a failing start-up step ends the start and is reported with "Error #2"', async () => {
-  const platform = platformWith({ failures: { crashReporter: { setCollectionEnabled: new Error('crash collection unavailable') } } });
+  const platform = platformWith({
+    failures: { crashReporter: { setCollectionEnabled: new Error('crash collection unavailable') } },
+  });
   const model = await main({ platform, backend, sources: fakeSources().sources });
   await settle();
   expect(model).toBeNull();
-  expect(platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([['Error: crash collection unavailable', 'Error #2']]);
+  expect(platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([
+    ['Error: crash collection unavailable', 'Error #2'],
+  ]);
 });

@@ -23,7 +23,12 @@ export interface StartInput {
  * Prepares the process and builds the application, each step awaited before the next; no step
  * catches its own failure (the guarded run around it reports it).
  */
-export async function startApplication({ platform, backend, sources, clock }: StartInput): Promise<AppRootModel> {
+export async function startApplication({
+  platform,
+  backend,
+  sources,
+  clock,
+}: StartInput): Promise<AppRootModel> {
   const reporter = installedErrorReporter() ?? installReporterFor(platform);
   // 1. The interface binding is the toolkit's own; 2. portrait only, upright and upside down.
   await platform.orientation.lockPortrait();

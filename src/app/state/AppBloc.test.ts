@@ -85,13 +85,18 @@ async function setup(options: Setup = {}) {
     temporaryFiles: options.temporaryFiles,
   });
   recording = installRecordingReporter(platform);
-  const remoteConfig = new RemoteConfigService(platform.remoteConfig, { sleep: async () => undefined, debugLog: () => undefined });
+  const remoteConfig = new RemoteConfigService(platform.remoteConfig, {
+    sleep: async () => undefined,
+    debugLog: () => undefined,
+  });
   await remoteConfig.initialize();
   const preferences = new PreferencesStore(platform.preferences);
   const fetchedProfiles: string[] = [];
   const signOuts: string[] = [];
   const bloc = new AppBloc({
-    analytics: new AnalyticsService(platform.analytics, platform.crashReporter, { debugLog: () => undefined }),
+    analytics: new AnalyticsService(platform.analytics, platform.crashReporter, {
+      debugLog: () => undefined,
+    }),
     settings: new SettingsRepository(remoteConfig, preferences),
     auth: { signOut: async () => void signOuts.push('signOut') },
     reachability: platform.reachability,
@@ -158,12 +163,17 @@ test('an unreadable birthday counts as none, is reported once and does not stop 
   await recording.settle();
   expect(bloc.state.status).toBe(AppStatus.unauthenticated);
   expect(bloc.state.birthDate).toBeNull();
-  expect(platform.crashReporter.reports.map((r) => r.text)).toEqual(['Error: Unreadable user_birthday: "el 1 de enero"']);
+  expect(platform.crashReporter.reports.map((r) => r.text)).toEqual([
+    'Error: Unreadable user_birthday: "el 1 de enero"',
+  ]);
   expect(await platform.preferences.getItem('user_birthday')).toBe('el 1 de enero');
 });
 
 test('signed in without a profile at start: AppStarted fetches it, sets level, ads and the first-use date', async () => {
-  const { bloc, fetchedProfiles, preferences, platform } = await setup({ user: ana, fetched: profile('pro') });
+  const { bloc, fetchedProfiles, preferences, platform } = await setup({
+    user: ana,
+    fetched: profile('pro'),
+  });
   expect(bloc.state.status).toBe(AppStatus.authenticated);
   bloc.add(new AppStarted());
   await settle();
@@ -177,11 +187,21 @@ test('signed in without a profile at start: AppStarted fetches it, sets level, a
 });
 
 test('the maintenance flag gives downForMaintenance with ads allowed and no profile', async () => {
-  const { bloc } = await setup({ remote: { toggle_down_for_maintenance: true }, user: ana, profile: profile('pro'), testMode: true });
+  const { bloc } = await setup({
+    remote: { toggle_down_for_maintenance: true },
+    user: ana,
+    profile: profile('pro'),
+    testMode: true,
+  });
   bloc.add(new AppStarted());
   await settle();
   expect(bloc.state.status).toBe(AppStatus.downForMaintenance);
-  expect([bloc.state.profile, bloc.state.showAds, bloc.state.testMode, bloc.state.level]).toEqual([null, true, false, AccountLevel.basic]);
+  expect([bloc.state.profile, bloc.state.showAds, bloc.state.testMode, bloc.state.level]).toEqual([
+    null,
+    true,
+    false,
+    AccountLevel.basic,
+  ]);
 });
 
 test('a reviewer signing in gets testMode on and ads off; signing out turns testMode off', async () => {
@@ -238,7 +258,10 @@ test('the cache size is measured and cleared while the cache manager flag is on'
 });
 
 test('with the cache manager flag off nothing is measured', async () => {
-  const { bloc, states } = await setup({ remote: { toggle_app_cache_manager: false }, temporaryFiles: { 'libCachedImageData/a.jpg': 1024 } });
+  const { bloc, states } = await setup({
+    remote: { toggle_app_cache_manager: false },
+    temporaryFiles: { 'libCachedImageData/a.jpg': 1024 },
+  });
   bloc.add(new AppCacheSizeRequested());
   await settle();
   expect(states).toEqual([]);
@@ -263,7 +286,9 @@ test('connectivity follows the checker while its flag is on, once per change, an
   platform.reachability.setConnected(true);
   await settle();
   expect(bloc.state.connectivity).toBe(ConnectivityStatus.connected);
-  expect(lines.filter((line) => line.startsWith('conexión: '))).toContain('conexión: ConnectivityStatus.disconnected');
+  expect(lines.filter((line) => line.startsWith('conexión: '))).toContain(
+    'conexión: ConnectivityStatus.disconnected',
+  );
   await bloc.close();
 });
 

@@ -87,10 +87,14 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.on(AppBirthdayCleared, (_event, emit) => this.onBirthdayCleared(emit));
     this.on(AppCacheSizeRequested, (_event, emit) => this.onCacheSizeRequested(emit));
     this.on(AppCacheClearRequested, (_event, emit) => this.onCacheClearRequested(emit));
-    this.on(AppConnectivityChanged, (_event, emit) => this.onConnectivityChanged(emit), { transformer: restartable() });
+    this.on(AppConnectivityChanged, (_event, emit) => this.onConnectivityChanged(emit), {
+      transformer: restartable(),
+    });
     this.on(AppConnectivityPaused, () => this.pauseConnectivity());
     this.on(AppConnectivityResumed, () => this.resumeConnectivity());
-    this.on(AppLoginStatusReset, (_event, emit) => emit(this.state.copyWith({ loginStatus: AppLoginStatus.none })));
+    this.on(AppLoginStatusReset, (_event, emit) =>
+      emit(this.state.copyWith({ loginStatus: AppLoginStatus.none })),
+    );
 
     this.resumeConnectivity();
   }
@@ -123,7 +127,12 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     if (date && !Number.isNaN(date.getTime())) return date;
     if (!this.unreadableBirthdayReported) {
       this.unreadableBirthdayReported = true;
-      void reportError(new Error(`Unreadable ${PreferenceKeys.userBirthday}: ${JSON.stringify(text)}`), null, 'AppBloc', ['AppStarted']);
+      void reportError(
+        new Error(`Unreadable ${PreferenceKeys.userBirthday}: ${JSON.stringify(text)}`),
+        null,
+        'AppBloc',
+        ['AppStarted'],
+      );
     }
     return null;
   }
@@ -236,7 +245,10 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   private async onBirthdaySet(event: AppBirthdaySet, emit: Emitter<AppState>): Promise<void> {
     try {
-      await this.options.preferences.setString(PreferenceKeys.userBirthday, String(Math.floor(event.birthDate.getTime())));
+      await this.options.preferences.setString(
+        PreferenceKeys.userBirthday,
+        String(Math.floor(event.birthDate.getTime())),
+      );
       emit(this.state.copyWith({ birthDate: event.birthDate }));
     } catch (error) {
       this.addError(error);

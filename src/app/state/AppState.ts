@@ -63,7 +63,11 @@ export class AppState extends Equatable {
       profile: changes.profile !== undefined ? changes.profile : this.profile,
       testMode: changes.testMode ?? this.testMode,
       showAds: changes.showAds ?? this.showAds,
-      birthDate: changes.clearBirthDate ? null : changes.birthDate !== undefined ? changes.birthDate : this.birthDate,
+      birthDate: changes.clearBirthDate
+        ? null
+        : changes.birthDate !== undefined
+          ? changes.birthDate
+          : this.birthDate,
       cacheSize: changes.cacheSize !== undefined ? changes.cacheSize : this.cacheSize,
       connectivity: changes.connectivity ?? this.connectivity,
       level: changes.level ?? this.level,
@@ -75,5 +79,4 @@ export class AppState extends Equatable {
   get isAuthenticated(): boolean {
     return this.status === AppStatus.authenticated;
   }
-
 }

@@ -7,7 +7,14 @@ import { MaintenanceApp } from './MaintenanceApp';
 const texts = (values: Record<string, string>) => ({ getString: (key: string) => values[key] ?? '' });
 
 test('shows the remote title and message', () => {
-  render(<MaintenanceApp remoteConfig={texts({ maintenance_message_title: 'Mantenimiento', maintenance_message_body: 'Mantenimiento en proceso.' })} />);
+  render(
+    <MaintenanceApp
+      remoteConfig={texts({
+        maintenance_message_title: 'Mantenimiento',
+        maintenance_message_body: 'Mantenimiento en proceso.',
+      })}
+    />,
+  );
   expect(screen.getByTestId('MaintenanceMessage.Title')).toHaveTextContent('Mantenimiento');
   expect(screen.getByTestId('MaintenanceMessage.Body')).toHaveTextContent('Mantenimiento en proceso.');
 });

@@ -72,7 +72,8 @@ export class LocalAds implements AdsPort {
     this.silent = new Set(options.silent ?? []);
     this.loadDelayMs = options.loadDelayMs ?? 300;
     this.debugLine = options.debugLine ?? (() => undefined);
-    this.adaptiveHeight = options.adaptiveHeight ?? ((width) => (width >= 320 ? 50 : width > 0 ? Math.round(width / 6.4) : 50));
+    this.adaptiveHeight =
+      options.adaptiveHeight ?? ((width) => (width >= 320 ? 50 : width > 0 ? Math.round(width / 6.4) : 50));
     this.appStateNotifier = new LocalAppStateNotifier();
     this.BannerView = this.makeBannerView();
     this.FullScreenHost = this.makeFullScreenHost();
@@ -115,7 +116,13 @@ export class LocalAds implements AdsPort {
   }
 
   /** @internal runs one load as the real client would: later, once, success or failure. */
-  scheduleLoad(format: LocalAdFormat, unitId: string, request: AdRequest, onLoaded: () => void, onFailed: (error: Error) => void): () => void {
+  scheduleLoad(
+    format: LocalAdFormat,
+    unitId: string,
+    request: AdRequest,
+    onLoaded: () => void,
+    onFailed: (error: Error) => void,
+  ): () => void {
     this.requests.push({ format, unitId, request });
     this.debugLine(`[LocalAds] load ${format} ${unitId}`);
     let failure: Error | null = null;
@@ -183,7 +190,12 @@ export class LocalAds implements AdsPort {
       return (
         <View testID="LocalAds.FullScreen" style={styles.fullScreen}>
           <TestAdBox testID="LocalAds.FullScreen.Box" width={300} height={250} />
-          <Pressable testID="LocalAds.FullScreen.Close" accessibilityRole="button" onPress={() => ads.closeShownAd()} style={styles.close}>
+          <Pressable
+            testID="LocalAds.FullScreen.Close"
+            accessibilityRole="button"
+            onPress={() => ads.closeShownAd()}
+            style={styles.close}
+          >
             <Text style={styles.closeText}>CERRAR</Text>
           </Pressable>
         </View>
@@ -314,6 +326,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  close: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: '#3A3A3A' },
+  close: {
+    marginTop: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: '#3A3A3A',
+  },
   closeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
 });

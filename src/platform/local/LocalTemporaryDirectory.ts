@@ -9,7 +9,12 @@ export class LocalTemporaryDirectory implements TemporaryDirectory {
   private readonly files = new Map<string, number>();
   private readonly folders = new Set<string>();
 
-  constructor(options: { files?: Readonly<Record<string, number>>; fail?: Partial<Record<TemporaryDirectoryOperation, Error>> } = {}) {
+  constructor(
+    options: {
+      files?: Readonly<Record<string, number>>;
+      fail?: Partial<Record<TemporaryDirectoryOperation, Error>>;
+    } = {},
+  ) {
     this.failures = new FailureSwitch(options.fail);
     for (const [path, size] of Object.entries(options.files ?? {})) this.writeFile(path, size);
   }
@@ -31,8 +36,10 @@ export class LocalTemporaryDirectory implements TemporaryDirectory {
     if (!this.folders.has(name)) throw new Error(`Directory not found: ${name}`);
     const prefix = `${name}/`;
     const entries: FolderEntry[] = [];
-    for (const folder of this.folders) if (folder.startsWith(prefix)) entries.push({ path: folder, kind: 'directory', size: 0 });
-    for (const [path, size] of this.files) if (path.startsWith(prefix)) entries.push({ path, kind: 'file', size });
+    for (const folder of this.folders)
+      if (folder.startsWith(prefix)) entries.push({ path: folder, kind: 'directory', size: 0 });
+    for (const [path, size] of this.files)
+      if (path.startsWith(prefix)) entries.push({ path, kind: 'file', size });
     return entries;
   }
 
@@ -40,6 +47,7 @@ export class LocalTemporaryDirectory implements TemporaryDirectory {
     this.failures.check('deleteFolder');
     const prefix = `${name}/`;
     for (const path of [...this.files.keys()]) if (path.startsWith(prefix)) this.files.delete(path);
-    for (const folder of [...this.folders]) if (folder === name || folder.startsWith(prefix)) this.folders.delete(folder);
+    for (const folder of [...this.folders])
+      if (folder === name || folder.startsWith(prefix)) this.folders.delete(folder);
   }
 }

@@ -24,11 +24,15 @@ function requestOptions(request: AdRequest): RequestOptions {
   const options: RequestOptions = {};
   if (request.keywords) options.keywords = request.keywords;
   if (request.contentUrl) options.contentUrl = request.contentUrl;
-  if (request.nonPersonalizedAds !== undefined) options.requestNonPersonalizedAdsOnly = request.nonPersonalizedAds;
+  if (request.nonPersonalizedAds !== undefined)
+    options.requestNonPersonalizedAdsOnly = request.nonPersonalizedAds;
   if (request.extras) options.networkExtras = { ...request.extras };
   // The client has no field for neighbouring content; it travels as an extra.
   if (request.neighboringContentUrls?.length) {
-    options.networkExtras = { ...options.networkExtras, neighboring_content_urls: request.neighboringContentUrls.join(',') };
+    options.networkExtras = {
+      ...options.networkExtras,
+      neighboring_content_urls: request.neighboringContentUrls.join(','),
+    };
   }
   return options;
 }
@@ -97,7 +101,8 @@ class NativeAppStateNotifier implements AppStateNotifier {
     this.started = true;
     this.subscription ??= AppState.addEventListener('change', (state) => {
       if (!this.started) return;
-      const visibility: AppVisibility | null = state === 'active' ? 'foreground' : state === 'background' ? 'background' : null;
+      const visibility: AppVisibility | null =
+        state === 'active' ? 'foreground' : state === 'background' ? 'background' : null;
       if (visibility) for (const listener of [...this.listeners]) listener(visibility);
     });
   }
@@ -140,10 +145,18 @@ export class NativeAds implements AdsPort {
   }
 
   createInterstitial(unitId: string, request: AdRequest): FullScreenAd {
-    return new NativeFullScreenAd(unitId, InterstitialAd.createForAdRequest(unitId, requestOptions(request)), 'InterstitialAd');
+    return new NativeFullScreenAd(
+      unitId,
+      InterstitialAd.createForAdRequest(unitId, requestOptions(request)),
+      'InterstitialAd',
+    );
   }
 
   createAppOpen(unitId: string, request: AdRequest): FullScreenAd {
-    return new NativeFullScreenAd(unitId, AppOpenAd.createForAdRequest(unitId, requestOptions(request)), 'AppOpenAd');
+    return new NativeFullScreenAd(
+      unitId,
+      AppOpenAd.createForAdRequest(unitId, requestOptions(request)),
+      'AppOpenAd',
+    );
   }
 }

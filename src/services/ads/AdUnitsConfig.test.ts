@@ -29,10 +29,13 @@ const getters: [keyof AdUnitsConfig, string, keyof typeof sampleUnits][] = [
   ['appOpenUnitId', 'zq_admob_open_app', 'appOpen'],
 ];
 
-test.each(getters)('%s answers its key, or the sample unit of its format while test ads are on', (getter, key, format) => {
-  expect(config({ [key]: 'real-unit' })[getter]).toBe('real-unit');
-  expect(config({ [key]: 'real-unit', zq_toggle_test_ads: true })[getter]).toBe(sampleUnits[format]);
-});
+test.each(getters)(
+  '%s answers its key, or the sample unit of its format while test ads are on',
+  (getter, key, format) => {
+    expect(config({ [key]: 'real-unit' })[getter]).toBe('real-unit');
+    expect(config({ [key]: 'real-unit', zq_toggle_test_ads: true })[getter]).toBe(sampleUnits[format]);
+  },
+);
 
 test('the app-open unit raises on a platform other than Android and iOS', () => {
   expect(config({ zq_admob_open_app: 'u' }, 'ios').appOpenUnitId).toBe('u');

@@ -10,7 +10,10 @@ function setup() {
   const clock = fixedClock(new Date(2024, 0, 1, 8, 0, 0));
   const lines: string[] = [];
   const manager = new AppOpenAdManager(client, 'unit-open', clock, (line) => lines.push(line));
-  const reactor = new AppLifecycleReactor(() => manager.showAdIfAvailable(), (line) => lines.push(line));
+  const reactor = new AppLifecycleReactor(
+    () => manager.showAdIfAvailable(),
+    (line) => lines.push(line),
+  );
   return { client, clock, lines, manager, reactor };
 }
 
@@ -32,7 +35,10 @@ test.each([
 test('before any ad it loads one; while one shows it only logs; closing loads the next', async () => {
   const { client, lines, manager, reactor } = setup();
   reactor.onAppStateChanged('foreground');
-  expect(lines).toEqual(['AppLifecycleReactor state: AppState.foreground', 'Tried to show ad before available.']);
+  expect(lines).toEqual([
+    'AppLifecycleReactor state: AppState.foreground',
+    'Tried to show ad before available.',
+  ]);
   await tick();
   reactor.onAppStateChanged('background');
   reactor.onAppStateChanged('foreground');

@@ -12,9 +12,15 @@ afterEach(() => setDebugLogSink(restore));
 test.each([
   ['{}', {}],
   ['{"keywords":["manga","shonen"]}', { keywords: ['manga', 'shonen'] }],
-  ['{"contentUrl":"https://x.test/a","nonPersonalizedAds":true}', { contentUrl: 'https://x.test/a', nonPersonalizedAds: true }],
+  [
+    '{"contentUrl":"https://x.test/a","nonPersonalizedAds":true}',
+    { contentUrl: 'https://x.test/a', nonPersonalizedAds: true },
+  ],
   ['{"neighboringContentUrls":["a","b"],"other":1}', { neighboringContentUrls: ['a', 'b'] }],
-  ['{"extras":{"n":3,"b":false,"s":"x","o":{"k":1}}}', { extras: { n: '3', b: 'false', s: 'x', o: '{"k":1}' } }],
+  [
+    '{"extras":{"n":3,"b":false,"s":"x","o":{"k":1}}}',
+    { extras: { n: '3', b: 'false', s: 'x', o: '{"k":1}' } },
+  ],
 ])('%s maps to its request fields without a log line', (data, expected) => {
   const errors: unknown[] = [];
   expect(parseAdRequest(data, (error) => errors.push(error), 'BannerAd Exception: ')).toEqual(expected);

@@ -35,13 +35,17 @@ function decode(data: string): AdRequest {
     request.neighboringContentUrls = textList(source.neighboringContentUrls, 'neighboringContentUrls');
   }
   if (source.nonPersonalizedAds !== undefined) {
-    if (typeof source.nonPersonalizedAds !== 'boolean') throw new TypeError('"nonPersonalizedAds" is not a truth value');
+    if (typeof source.nonPersonalizedAds !== 'boolean')
+      throw new TypeError('"nonPersonalizedAds" is not a truth value');
     request.nonPersonalizedAds = source.nonPersonalizedAds;
   }
   if (source.extras !== undefined) {
     const extras = source.extras;
-    if (extras === null || typeof extras !== 'object' || Array.isArray(extras)) throw new TypeError('"extras" is not an object');
-    request.extras = Object.fromEntries(Object.entries(extras as Record<string, unknown>).map(([key, value]) => [key, extraText(value)]));
+    if (extras === null || typeof extras !== 'object' || Array.isArray(extras))
+      throw new TypeError('"extras" is not an object');
+    request.extras = Object.fromEntries(
+      Object.entries(extras as Record<string, unknown>).map(([key, value]) => [key, extraText(value)]),
+    );
   }
   return request;
 }
@@ -50,7 +54,11 @@ function decode(data: string): AdRequest {
  * The ad request described by the remote targeting data (a JSON object), or null when it cannot be
  * read; the failure is logged and handed to `onError` with `label` in front of it.
  */
-export function parseAdRequest(data: string, onError: AdErrorCallback | null, label: string): AdRequest | null {
+export function parseAdRequest(
+  data: string,
+  onError: AdErrorCallback | null,
+  label: string,
+): AdRequest | null {
   try {
     return decode(data);
   } catch (error) {

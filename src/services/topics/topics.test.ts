@@ -15,11 +15,16 @@ afterEach(() => recording.uninstall());
 async function setup(subscribe: boolean) {
   const messaging = new LocalMessaging();
   const lines: string[] = [];
-  const topics = new NotificationTopicsService(new MessagingService(messaging, () => undefined), (line) => lines.push(line));
-  const remoteConfig = new RemoteConfigService(new LocalRemoteConfigClient({ fetched: { zq_toggle_subscribe_notifications: subscribe } }), {
-    sleep: async () => undefined,
-    debugLog: () => undefined,
-  });
+  const topics = new NotificationTopicsService(new MessagingService(messaging, () => undefined), (line) =>
+    lines.push(line),
+  );
+  const remoteConfig = new RemoteConfigService(
+    new LocalRemoteConfigClient({ fetched: { zq_toggle_subscribe_notifications: subscribe } }),
+    {
+      sleep: async () => undefined,
+      debugLog: () => undefined,
+    },
+  );
   await remoteConfig.initialize();
   return { messaging, topics, remoteConfig, lines };
 }
@@ -38,7 +43,10 @@ test('the general topics are subscribed in order while the remote switch is on',
   const { messaging, topics, remoteConfig, lines } = await setup(true);
   subscribeGeneralTopics(() => ({ remoteConfig, topics }));
   await recording.settle();
-  expect(lines).toEqual(['subscribeTopic: initial_notificationsZQ001', 'subscribeTopic: global_notificationsZQ001']);
+  expect(lines).toEqual([
+    'subscribeTopic: initial_notificationsZQ001',
+    'subscribeTopic: global_notificationsZQ001',
+  ]);
   expect(messaging.topics).toEqual(['initial_notificationsZQ001', 'global_notificationsZQ001']);
 });
 

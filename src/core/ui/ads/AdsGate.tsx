@@ -8,6 +8,8 @@ import { useAdsEnvironment } from './AdsEnvironment';
  */
 export function AdsGate({ builder }: { builder: (showAds: boolean) => ReactNode }) {
   const environment = useAdsEnvironment();
-  const [allowedWhenBuilt] = useState(() => (environment ? environment.adsSwitchOn() && environment.connected : false));
+  const [allowedWhenBuilt] = useState(() =>
+    environment ? environment.adsSwitchOn() && environment.connected : false,
+  );
   return <>{builder(allowedWhenBuilt && (environment?.showAds ?? false))}</>;
 }

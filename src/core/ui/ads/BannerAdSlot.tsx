@@ -9,9 +9,21 @@ import { BannerWidget } from './BannerWidget';
 
 export interface BannerAdSlotProps {
   unitId: string;
-  margin?: Pick<ViewStyle, 'margin' | 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight' | 'marginHorizontal' | 'marginVertical'>;
+  margin?: Pick<
+    ViewStyle,
+    | 'margin'
+    | 'marginTop'
+    | 'marginBottom'
+    | 'marginLeft'
+    | 'marginRight'
+    | 'marginHorizontal'
+    | 'marginVertical'
+  >;
   /** Lines around the slot; a 0.5-wide grey line along its top when absent. */
-  border?: Pick<ViewStyle, 'borderTopWidth' | 'borderBottomWidth' | 'borderColor' | 'borderTopColor' | 'borderBottomColor'>;
+  border?: Pick<
+    ViewStyle,
+    'borderTopWidth' | 'borderBottomWidth' | 'borderColor' | 'borderTopColor' | 'borderBottomColor'
+  >;
   backgroundColor?: string;
   bottomPadding?: DimensionValue;
   testID?: string;
@@ -20,7 +32,14 @@ export interface BannerAdSlotProps {
 const defaultBorder = { borderTopWidth: 0.5, borderTopColor: '#898989' };
 
 /** A banner for the width available, inside the ads gate; nothing at all while ads are not shown. */
-export function BannerAdSlot({ unitId, margin, border = defaultBorder, backgroundColor, bottomPadding = 0, testID = 'BannerAdSlot' }: BannerAdSlotProps) {
+export function BannerAdSlot({
+  unitId,
+  margin,
+  border = defaultBorder,
+  backgroundColor,
+  bottomPadding = 0,
+  testID = 'BannerAdSlot',
+}: BannerAdSlotProps) {
   const environment = useAdsEnvironment();
   const [width, setWidth] = useState<number | null>(null);
   return (
@@ -31,8 +50,19 @@ export function BannerAdSlot({ unitId, margin, border = defaultBorder, backgroun
           <KeepAliveView>
             <View
               testID={testID}
-              style={[margin, border, { backgroundColor, paddingLeft: 4, paddingTop: 4, paddingRight: 4, paddingBottom: bottomPadding }]}
-              onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+              style={[
+                margin,
+                border,
+                {
+                  backgroundColor,
+                  paddingLeft: 4,
+                  paddingTop: 4,
+                  paddingRight: 4,
+                  paddingBottom: bottomPadding,
+                },
+              ]}
+              onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+            >
               {width !== null ? (
                 <BannerWidget
                   service={environment.service}

@@ -19,7 +19,9 @@ const SIZE = Object.freeze({ width: 300, height: 250 });
 export function BannerAdView({ unitId, requestData, onError, marginBottom = 8 }: BannerAdViewProps) {
   const environment = useAdsEnvironment();
   const [request] = useState<AdRequest>(() =>
-    requestData === '' ? defaultAdRequest : (parseAdRequest(requestData, onError, 'BannerAd Exception: ') ?? defaultAdRequest),
+    requestData === ''
+      ? defaultAdRequest
+      : (parseAdRequest(requestData, onError, 'BannerAd Exception: ') ?? defaultAdRequest),
   );
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (!environment || state === 'failed') return <View testID="BannerAdView.Empty" />;

@@ -35,7 +35,10 @@ export function BannerWidget({ service, unitId, requestData, width, onError }: B
       void (async () => {
         const size = (await service.client.anchoredAdaptiveBannerSize(width)) ?? FALLBACK_BANNER_SIZE;
         if (cancelled) return;
-        const request = requestData === '' ? defaultAdRequest : (parseAdRequest(requestData, onError, 'BannerAd Exception: ') ?? defaultAdRequest);
+        const request =
+          requestData === ''
+            ? defaultAdRequest
+            : (parseAdRequest(requestData, onError, 'BannerAd Exception: ') ?? defaultAdRequest);
         const manager = service.bannerManager;
         manager.createBanner(
           unitId,
@@ -70,7 +73,6 @@ export function BannerWidget({ service, unitId, requestData, width, onError }: B
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-
   if (!banner || !banner.loadRequested || banner.disposed) return <View testID="BannerWidget.Empty" />;
   const { BannerView } = service.client;
   const { width: bannerWidth, height } = banner.size;
@@ -79,7 +81,17 @@ export function BannerWidget({ service, unitId, requestData, width, onError }: B
   return (
     <View
       testID={loaded ? 'BannerWidget' : 'BannerWidget.Loading'}
-      style={loaded ? { height, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0, marginBottom: insets?.bottom ?? 0 } : styles.loading}>
+      style={
+        loaded
+          ? {
+              height,
+              paddingLeft: insets?.left ?? 0,
+              paddingRight: insets?.right ?? 0,
+              marginBottom: insets?.bottom ?? 0,
+            }
+          : styles.loading
+      }
+    >
       <View style={styles.row}>
         <View style={{ width: bannerWidth, height }}>
           <BannerView

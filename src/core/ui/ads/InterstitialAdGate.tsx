@@ -29,7 +29,16 @@ export interface InterstitialAdGateProps {
  * Shows an interstitial between a tap and the action it starts. The action runs when the ad closes or
  * fails to load, or when the client does not answer in time; a failure to show swallows the tap.
  */
-export function InterstitialAdGate({ service, unitId, children, onAction, enabled, requestData, onError, testID }: InterstitialAdGateProps) {
+export function InterstitialAdGate({
+  service,
+  unitId,
+  children,
+  onAction,
+  enabled,
+  requestData,
+  onError,
+  testID,
+}: InterstitialAdGateProps) {
   const ui = useUiContext();
   const dialog = useRef<LoadingDialog | null>(null);
   const pending = useRef<{ ad: FullScreenAd; timer: ReturnType<typeof setTimeout> } | null>(null);
@@ -50,7 +59,10 @@ export function InterstitialAdGate({ service, unitId, children, onAction, enable
     const loading = dialog.current;
     void loading.show();
     // Empty request data means the default request, as for banners.
-    const request = requestData === '' ? defaultAdRequest : (parseAdRequest(requestData, onError ?? null, 'InterstitialAd Exception: ') ?? defaultAdRequest);
+    const request =
+      requestData === ''
+        ? defaultAdRequest
+        : (parseAdRequest(requestData, onError ?? null, 'InterstitialAd Exception: ') ?? defaultAdRequest);
     let answered = false;
     const answer = () => {
       if (answered) return false;

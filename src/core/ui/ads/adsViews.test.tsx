@@ -77,7 +77,9 @@ test.each([
       <BannerAdSlot unitId="unit-b" />
     </AdsEnvironmentContext.Provider>,
   );
-  fireEvent(screen.getByTestId('BannerAdSlot'), 'layout', { nativeEvent: { layout: { width: available, height: 0 } } });
+  fireEvent(screen.getByTestId('BannerAdSlot'), 'layout', {
+    nativeEvent: { layout: { width: available, height: 0 } },
+  });
   await wait(100);
   expect(client.requests).toEqual([{ format: 'banner', unitId: 'unit-b', request: {} }]);
   expect(screen.getByTestId('LocalAds.Banner')).toHaveStyle({ width: asked });
@@ -91,18 +93,30 @@ test('a banner that fails to load is reported and leaves an empty box', async ()
       <BannerAdSlot unitId="unit-b" />
     </AdsEnvironmentContext.Provider>,
   );
-  fireEvent(screen.getByTestId('BannerAdSlot'), 'layout', { nativeEvent: { layout: { width: 400, height: 0 } } });
+  fireEvent(screen.getByTestId('BannerAdSlot'), 'layout', {
+    nativeEvent: { layout: { width: 400, height: 0 } },
+  });
   await wait(60);
   await recording.settle();
   expect(screen.queryByTestId('BannerWidget')).toBeNull();
-  expect(recording.platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([['Error: No fill', null]]);
+  expect(recording.platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([
+    ['Error: No fill', null],
+  ]);
 });
 
 async function renderGate(options: LocalAdsOptions, enabled = true, requestData = '') {
   const { client, env } = await environment(options);
   const actions: string[] = [];
   renderInKit(
-    <InterstitialAdGate service={env.service} network={AdsType.admob} unitId="unit-i" enabled={enabled} requestData={requestData} onAction={() => actions.push('action')} testID="Gate">
+    <InterstitialAdGate
+      service={env.service}
+      network={AdsType.admob}
+      unitId="unit-i"
+      enabled={enabled}
+      requestData={requestData}
+      onAction={() => actions.push('action')}
+      testID="Gate"
+    >
       <Text>Capítulo 1</Text>
     </InterstitialAdGate>,
   );
@@ -166,7 +180,16 @@ test('request data that is not an object is reported through the gate and the de
   const { client, env } = await environment();
   const errors: unknown[] = [];
   renderInKit(
-    <InterstitialAdGate service={env.service} network={AdsType.admob} unitId="unit-i" enabled requestData="[1]" onError={(e) => errors.push(e)} onAction={() => undefined} testID="Gate">
+    <InterstitialAdGate
+      service={env.service}
+      network={AdsType.admob}
+      unitId="unit-i"
+      enabled
+      requestData="[1]"
+      onError={(e) => errors.push(e)}
+      onAction={() => undefined}
+      testID="Gate"
+    >
       <Text>x</Text>
     </InterstitialAdGate>,
   );
