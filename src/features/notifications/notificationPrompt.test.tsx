@@ -64,15 +64,18 @@ describe('the opt-in sheet', () => {
         closed = true;
       });
     });
-    return { keyValues, analyticsClient, permission, isClosed: () => closed };
+    return { view, keyValues, analyticsClient, permission, isClosed: () => closed };
   }
 
-  it('shows its texts; the tap outside does not close it', async () => {
-    open('denied');
+  it('shows its texts; neither a tap outside nor back closes it', async () => {
+    const { view } = open('denied');
     expect(await screen.findByText('¿Quieres activar las notificaciones?')).toBeTruthy();
     expect(screen.getByText(promptText)).toBeTruthy();
     expect(promptText.endsWith(`preferidos.${' '.repeat(14)}\n${' '.repeat(16)}`)).toBe(true);
     fireEvent.press(screen.getByTestId('NotificationPromptSheet.route.barrier'));
+    act(() => {
+      view.context.navigator?.handleBack();
+    });
     expect(screen.getByTestId('NotificationPromptSheet')).toBeTruthy();
   });
 

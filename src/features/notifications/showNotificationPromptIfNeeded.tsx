@@ -10,7 +10,7 @@ import type { PermissionService } from './PermissionService';
 import { shouldShowNotificationPrompt } from './shouldShowNotificationPrompt';
 
 /**
- * Opens the opt-in sheet when it is due; the reader closes it only with one of its buttons. Completes
+ * Opens the opt-in sheet when it is due; only its buttons close it (not a tap outside, a drag or back). Completes
  * when the sheet has closed, or at once when it is not due.
  */
 export async function showNotificationPromptIfNeeded(
@@ -33,7 +33,7 @@ export async function showNotificationPromptIfNeeded(
       clock={clock}
       onClose={() => navigator.removeRoute(routeId)}
     />,
-    { kind: 'sheet', barrierColor: dialogBarrierColor, barrierDismissible: false, testID: 'NotificationPromptSheet.route' },
+    { kind: 'sheet', barrierColor: dialogBarrierColor, barrierDismissible: false, refuseBack: true, testID: 'NotificationPromptSheet.route' },
     (handle) => {
       routeId = handle.id;
     },
