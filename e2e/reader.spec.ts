@@ -1,0 +1,178 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import catalogue from '../demo/catalogue.json';
+import { collectConsole, openApp, saveScreenshot } from './helpers';
+
+// Demo titles: 100 reads in pages (chapters 1 to 12, 10 pages in chapter 1), 102 is a long-strip title.
+const PAGED_TITLE = '/manga/2HCjUU0K0muNZy1l5XF4';
+const FIRST_CHAPTER = 5001;
+const LAST_CHAPTER = 5014;
+const STRIP_TITLE = '/manga/pfq1W3W8bfM8khYibFqO';
+const STRIP_CHAPTER = 5036;
+
+interface DemoChapter {
+  data: { id: number; manga_id: number; chapter_number: number; active: boolean; source_code: string };
+}
+const chapters = (catalogue as unknown as { collections: { chapters: DemoChapter[] } }).collections.chapters.map((c) => c.data);
+/** The title shown for the active chapter of title 100 right after the given one. */
+function nextChapterTitle(chapterId: number): string {
+  const open = chapters.find((c) => c.id === chapterId)!;
+  const next = chapters
+    .filter((c) => c.manga_id === open.manga_id && c.source_code === open.source_code && c.active && c.chapter_number > open.chapter_number)
+    .sort((a, b) => a.chapter_number - b.chapter_number)[0];
+  return `CAPÍTULO ${next.chapter_number / 10000}`;
+}
+
+const pageErrors = (lines: string[]) => lines.filter((line) => line.startsWith('pageerror'));
+
+async function openChapter(page: Page, title: string, chapterId: number) {
+  await expect(page.getByTestId('ChapterListArea.list')).toBeVisible();
+  // The notification opt-in may come up over the title page once after start.
+  const skipOptIn = page.getByText('OMITIR', { exact: true });
+  await skipOptIn.click({ timeout: 2500 }).catch(() => undefined);
+  const tile = page.getByTestId(`ChapterListTile.${chapterId}`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const reader = page.getByTestId('ChapterViewerBody');
+  const closeAd = page.getByText('CERRAR', { exact: true });
+  // The chapter list may show its interstitial before the reader opens.
+  await expect(reader.or(closeAd)).toBeVisible();
+  if (await closeAd.isVisible()) await closeAd.click();
+  await expect(reader).toBeVisible();
+  void title;
+}
+
+/** The page of the pager that fills the screen now. */
+async function currentPage(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const pages = Array.from(document.querySelectorAll('[data-testid^="HorizontalViewer.page."]'));
+    const shown = pages.find((node) => Math.abs(node.getBoundingClientRect().left) < 2);
+    return shown ? Number(shown.getAttribute('data-testid')!.split('.').pop()) : -1;
+  });
+}
+
+async function swipeLeft(page: Page) {
+  const before = await currentPage(page);
+  await page.mouse.move(340, 450);
+  await page.mouse.down();
+  await page.mouse.move(240, 452, { steps: 5 });
+  await page.mouse.move(80, 455, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => currentPage(page)).toBe(before + 1);
+}
+
+/** Shows the overlay when it has hidden itself. */
+async function showOverlay(page: Page) {
+  const close = page.getByTestId('_ViewerToolbar.button.close');
+  const toolbar = page.getByTestId('viewer_options._ViewerToolbart');
+  if ((await toolbar.evaluate((node) => Number(getComputedStyle(node).opacity))) < 0.5) {
+    await page.mouse.click(206, 500);
+  }
+  await expect.poll(() => toolbar.evaluate((node) => Number(getComputedStyle(node).opacity))).toBeGreaterThan(0.9);
+  await expect(close).toBeEnabled();
+}
+
+async function closeReader(page: Page) {
+  await showOverlay(page);
+  await page.getByTestId('_ViewerToolbar.button.close').click();
+  await expect(page.getByTestId('ChapterViewerBody')).toHaveCount(0);
+}
+
+test('the pager reopens on the page where reading stopped', async ({ page }) => {
+  const lines = collectConsole(page);
+  await openApp(page, PAGED_TITLE);
+  await openChapter(page, PAGED_TITLE, FIRST_CHAPTER);
+  await expect(page.getByTestId('HorizontalViewer.image.0')).toBeVisible();
+  await saveScreenshot(page, 'reader-pager-overlay');
+  for (let i = 0; i < 3; i++) await swipeLeft(page);
+  expect(await currentPage(page)).toBe(3);
+  // Only the current page and its neighbours are in the document.
+  const mounted = await page.locator('[data-testid^="HorizontalViewer.page."]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  expect(mounted.sort()).toEqual(['HorizontalViewer.page.2', 'HorizontalViewer.page.3', 'HorizontalViewer.page.4']);
+  await page.waitForTimeout(600);
+  await expect.poll(() => lines.some((line) => line.startsWith('[SaveProgress] Guardado: 44% (pág=3'))).toBe(true);
+  await saveScreenshot(page, 'reader-pager');
+  await closeReader(page);
+
+  await openChapter(page, PAGED_TITLE, FIRST_CHAPTER);
+  await expect.poll(() => currentPage(page)).toBe(3);
+  await expect(page.getByTestId('ReaderLoadingLayer')).toHaveCount(0);
+  expect(pageErrors(lines)).toEqual([]);
+});
+
+test('the long strip reopens at its scroll offset, and nothing moves while its pages load', async ({ page }) => {
+  const lines = collectConsole(page);
+  await openApp(page, STRIP_TITLE);
+  await openChapter(page, STRIP_TITLE, STRIP_CHAPTER);
+  const list = page.getByTestId('VerticalViewer.list');
+  await expect(list).toBeVisible();
+  const heightAtStart = await list.evaluate((node) => node.scrollHeight);
+  await page.mouse.move(206, 500);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(700);
+  const offset = await list.evaluate((node) => node.scrollTop);
+  expect(offset).toBeGreaterThan(2000);
+  expect(await list.evaluate((node) => node.scrollHeight)).toBe(heightAtStart);
+  await expect.poll(() => lines.some((line) => line.startsWith('[SaveProgress] Guardado: ') && line.includes(`scroll=${offset}`))).toBe(true);
+  await saveScreenshot(page, 'reader-strip');
+  await closeReader(page);
+
+  await openChapter(page, STRIP_TITLE, STRIP_CHAPTER);
+  await expect(page.getByTestId('ReaderLoadingLayer')).toHaveCount(0);
+  await expect.poll(() => page.getByTestId('VerticalViewer.list').evaluate((node) => node.scrollTop)).toBeCloseTo(offset, 0);
+  expect(pageErrors(lines)).toEqual([]);
+});
+
+test('the options sheet switches the direction and the gap', async ({ page }) => {
+  const lines = collectConsole(page);
+  await openApp(page, PAGED_TITLE);
+  await openChapter(page, PAGED_TITLE, 5002);
+  await expect(page.getByTestId('HorizontalViewer')).toBeVisible();
+  await showOverlay(page);
+  await page.getByTestId('_ViewerToolbar.button._showOptions').click();
+  await expect(page.getByTestId('Options')).toBeVisible();
+  await expect(page.getByTestId('Options._ImageSpacingSelector.empty')).toHaveCount(1);
+  await page.getByTestId('Options._DirectionSelectorState.verticalGesture').click();
+  await expect(page.getByTestId('_DirectionTile.vertical.selected')).toBeVisible();
+  await expect(page.getByTestId('Options._ImageSpacingSelector')).toBeVisible();
+  await page.getByTestId('Options._ImageSpacingSelector.stop.16').click();
+  await expect(page.getByTestId('Options._ImageSpacingSelector.label')).toHaveText('16 px');
+  await saveScreenshot(page, 'reader-options-sheet');
+  await page.getByTestId('Options._OptionsHeader.close').click();
+  await expect(page.getByTestId('Options')).toHaveCount(0);
+  await expect(page.getByTestId('VerticalViewer')).toBeVisible();
+  const gap = await page.getByTestId('VerticalViewer.page.0').evaluate((node) => getComputedStyle(node).paddingBottom);
+  expect(gap).toBe('16px');
+  expect(await page.evaluate(() => window.localStorage.length)).toBeGreaterThan(0);
+  expect(pageErrors(lines)).toEqual([]);
+});
+
+test('"SIGUIENTE CAPÍTULO" on the last page opens the next chapter, and the last chapter says so', async ({ page }) => {
+  const lines = collectConsole(page);
+  await openApp(page, PAGED_TITLE);
+  await openChapter(page, PAGED_TITLE, 5003);
+  await expect(page.getByTestId('HorizontalViewer')).toBeVisible();
+  for (let i = 0; i < 20 && (await page.getByTestId('EndOfChapterPanel').count()) === 0; i++) {
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(260);
+  }
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('EndOfChapterPanel')).toBeInViewport();
+  await saveScreenshot(page, 'reader-end-of-chapter');
+  await page.getByTestId('EndOfChapterPanel.nextChapter').click();
+  await expect(page.getByTestId('LoadingDialog')).toBeVisible();
+  await expect(page.getByText(nextChapterTitle(5003), { exact: true })).toBeVisible();
+  await expect(page.getByTestId('LoadingDialog')).toHaveCount(0);
+  await closeReader(page);
+
+  await openChapter(page, PAGED_TITLE, LAST_CHAPTER);
+  await showOverlay(page);
+  await page.getByTestId('_BottomViewerOptions.next_chapter').click();
+  await expect(page.getByText('Has llegado al último capítulo.')).toBeVisible();
+  await expect(page.getByTestId('LoadingDialog')).toHaveCount(0);
+  await saveScreenshot(page, 'reader-last-chapter-toast');
+  expect(pageErrors(lines)).toEqual([]);
+});
