@@ -8,7 +8,9 @@ interface DemoTitle {
   data: { id: number; name: string; active: boolean; is_adult_content: boolean; is_adult_content_e: boolean };
 }
 const titles = (catalogue as { collections: { mangas: DemoTitle[] } }).collections.mangas;
-const plainTitles = titles.filter((t) => t.data.active && !t.data.is_adult_content && !t.data.is_adult_content_e);
+const plainTitles = titles.filter(
+  (t) => t.data.active && !t.data.is_adult_content && !t.data.is_adult_content_e,
+);
 
 /** The notification permission the device has when the app starts, and what its system request answers. */
 async function setNotificationPermission(page: Page, status: string, answer = 'granted') {
@@ -32,7 +34,9 @@ async function openTitle(page: Page, title: DemoTitle) {
 
 const pageErrors = (lines: string[]) => lines.filter((line) => line.startsWith('pageerror'));
 
-test('with notifications granted, subscribing puts the title into "suscritos" and subscribes its topic', async ({ page }) => {
+test('with notifications granted, subscribing puts the title into "suscritos" and subscribes its topic', async ({
+  page,
+}) => {
   const title = plainTitles[0];
   const topic = `${title.data.id}ZQ001`;
   const lines = collectConsole(page);
@@ -60,7 +64,9 @@ test('with notifications granted, subscribing puts the title into "suscritos" an
   expect(pageErrors(lines)).toEqual([]);
 });
 
-test('never asked: the explanation sheet asks the system, and the granted answer subscribes', async ({ page }) => {
+test('never asked: the explanation sheet asks the system, and the granted answer subscribes', async ({
+  page,
+}) => {
   const title = plainTitles[1];
   const lines = collectConsole(page);
   await setNotificationPermission(page, 'denied', 'granted');
@@ -86,7 +92,9 @@ test('never asked: the explanation sheet asks the system, and the granted answer
   expect(pageErrors(lines)).toEqual([]);
 });
 
-test('blocked for good: the blocked sheet opens the system settings and subscribes nothing', async ({ page }) => {
+test('blocked for good: the blocked sheet opens the system settings and subscribes nothing', async ({
+  page,
+}) => {
   const title = plainTitles[2];
   const lines = collectConsole(page);
   await setNotificationPermission(page, 'permanentlyDenied');
@@ -104,7 +112,9 @@ test('blocked for good: the blocked sheet opens the system settings and subscrib
   expect(pageErrors(lines)).toEqual([]);
 });
 
-test('a list made from the add-to-list sheet takes the title; the sheet tells each outcome', async ({ page }) => {
+test('a list made from the add-to-list sheet takes the title; the sheet tells each outcome', async ({
+  page,
+}) => {
   const title = plainTitles[3];
   const lines = collectConsole(page);
   await setNotificationPermission(page, 'granted');

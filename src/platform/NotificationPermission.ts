@@ -4,12 +4,7 @@
  * and `provisional` are the other answers some systems give.
  */
 export type NotificationPermissionStatus =
-  | 'granted'
-  | 'denied'
-  | 'permanentlyDenied'
-  | 'restricted'
-  | 'limited'
-  | 'provisional';
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
 
 export interface NotificationPermission {
   status(): Promise<NotificationPermissionStatus>;

@@ -19,7 +19,11 @@ afterEach(async () => {
 
 async function openSheet(limit = 500): Promise<AddToListBloc> {
   const bloc = new AddToListBloc(kit.analytics, limit, title(), kit.repository);
-  await settle(bloc, () => bloc.add(new AddToListFetched()), (s: AddToListState) => s.status !== AddToListStatus.loading);
+  await settle(
+    bloc,
+    () => bloc.add(new AddToListFetched()),
+    (s: AddToListState) => s.status !== AddToListStatus.loading,
+  );
   return bloc;
 }
 
@@ -31,12 +35,18 @@ function list(bloc: AddToListBloc, name: string): MangaList {
 
 function save(bloc: AddToListBloc, ...toggled: string[]): Promise<AddToListState> {
   for (const name of toggled) bloc.add(new AddToListToggled(list(bloc, name)));
-  return settle(bloc, () => bloc.add(new AddToListSaved()), (s: AddToListState) => s.result !== AddToListSubmittedStatus.none);
+  return settle(
+    bloc,
+    () => bloc.add(new AddToListSaved()),
+    (s: AddToListState) => s.result !== AddToListSubmittedStatus.none,
+  );
 }
 
 async function listsHoldingTitle(): Promise<string[]> {
   const names = new Map((await kit.repository.getLists()).map((l) => [l.id, l.name]));
-  return (await kit.repository.getListsByMangaId(title().id)).map((entry) => names.get(entry.listId ?? '') ?? '?').sort();
+  return (await kit.repository.getListsByMangaId(title().id))
+    .map((entry) => names.get(entry.listId ?? '') ?? '?')
+    .sort();
 }
 
 async function createList(name: string): Promise<string> {
@@ -56,8 +66,20 @@ it('offers every list but "suscritos" and ticks those holding the title', async 
 
 it.each([
   { name: 'no change', toggled: [], result: AddToListSubmittedStatus.empty, changed: null, holding: [] },
-  { name: 'tick and untick', toggled: ['Leyendo', 'Leyendo'], result: AddToListSubmittedStatus.empty, changed: null, holding: [] },
-  { name: 'one added', toggled: ['Leyendo'], result: AddToListSubmittedStatus.addedSuccessfully, changed: 'Leyendo', holding: ['Leyendo'] },
+  {
+    name: 'tick and untick',
+    toggled: ['Leyendo', 'Leyendo'],
+    result: AddToListSubmittedStatus.empty,
+    changed: null,
+    holding: [],
+  },
+  {
+    name: 'one added',
+    toggled: ['Leyendo'],
+    result: AddToListSubmittedStatus.addedSuccessfully,
+    changed: 'Leyendo',
+    holding: ['Leyendo'],
+  },
   {
     name: 'two added',
     toggled: ['Leyendo', 'Favoritos'],
@@ -125,7 +147,9 @@ it('a failing save is reported, ends in failure and keeps what was already chang
   const first = await createList('Primera');
   await createList('Segunda');
   const bloc = await openSheet();
-  kit.driver.failWhen((sql, params) => sql.startsWith('INSERT INTO MangaListItems') && params.includes('favoritos'));
+  kit.driver.failWhen(
+    (sql, params) => sql.startsWith('INSERT INTO MangaListItems') && params.includes('favoritos'),
+  );
   const state = await save(bloc, 'Primera', 'Favoritos');
   expect(state.result).toBe(AddToListSubmittedStatus.failure);
   expect(kit.blocErrors).toHaveLength(1);

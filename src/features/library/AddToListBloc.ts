@@ -80,10 +80,16 @@ export class AddToListBloc extends Bloc<AddToListEvent, AddToListState> {
       else if (this.state.overLimitNames.length > 0) result = AddToListSubmittedStatus.limit;
       else if (added.length > 0 && removed.length > 0) result = AddToListSubmittedStatus.success;
       else if (added.length > 0) {
-        result = added.length === 1 ? AddToListSubmittedStatus.addedSuccessfully : AddToListSubmittedStatus.multipleAddedSuccessfully;
+        result =
+          added.length === 1
+            ? AddToListSubmittedStatus.addedSuccessfully
+            : AddToListSubmittedStatus.multipleAddedSuccessfully;
         if (added.length === 1) changedListName = added[0].name;
       } else {
-        result = removed.length === 1 ? AddToListSubmittedStatus.removeSuccessfully : AddToListSubmittedStatus.multipleRemovedSuccessfully;
+        result =
+          removed.length === 1
+            ? AddToListSubmittedStatus.removeSuccessfully
+            : AddToListSubmittedStatus.multipleRemovedSuccessfully;
         if (removed.length === 1) changedListName = removed[0].name;
       }
       emit(this.state.copyWith({ result, changedListName }));

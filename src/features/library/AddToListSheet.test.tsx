@@ -19,12 +19,22 @@ afterEach(async () => {
 
 async function openSheet(options: { limit?: number } = {}) {
   const bloc = new MyListsBloc(kit.repository, kit.preferences, kit.topics, kit.analytics, 100);
-  await settle(bloc, () => bloc.add(new MyListsFetched()), (s) => s.status !== MyListsStatus.loading);
+  await settle(
+    bloc,
+    () => bloc.add(new MyListsFetched()),
+    (s) => s.status !== MyListsStatus.loading,
+  );
   const view = renderWithLists(bloc);
-  const remoteConfig = { getInt: (key: string) => (key === 'limit_titles_per_list_pro' ? (options.limit ?? 500) : 0) };
+  const remoteConfig = {
+    getInt: (key: string) => (key === 'limit_titles_per_list_pro' ? (options.limit ?? 500) : 0),
+  };
   let closed = false;
   act(() => {
-    void openAddToListFromTitlePage(view.context, { remoteConfig, repository: kit.repository, analytics: kit.analytics, myListsBloc: bloc }, demoManga(0)).then(() => {
+    void openAddToListFromTitlePage(
+      view.context,
+      { remoteConfig, repository: kit.repository, analytics: kit.analytics, myListsBloc: bloc },
+      demoManga(0),
+    ).then(() => {
       closed = true;
     });
   });

@@ -27,7 +27,11 @@ export interface AddToListSheetProps {
   analytics: Pick<AnalyticsService, 'screenView' | 'clickButton'>;
   onClose: () => void;
   /** Called with every result of a save other than none. */
-  onResult: (result: AddToListSubmittedStatus, changedListName: string | null, overLimitNames: readonly string[]) => void;
+  onResult: (
+    result: AddToListSubmittedStatus,
+    changedListName: string | null,
+    overLimitNames: readonly string[],
+  ) => void;
   /** Opens the list name sheet; the lists are read again once it closes. */
   onCreateList?: () => Promise<void>;
 }
@@ -38,21 +42,33 @@ export function AddToListSheet({ analytics, onClose, onResult, onCreateList }: A
   const status = useBlocState(bloc, (state) => state.status);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void analytics.screenView('add-to-list-section', 'add-to-my-list'));
+    const frame = requestAnimationFrame(
+      () => void analytics.screenView('add-to-list-section', 'add-to-my-list'),
+    );
     return () => cancelAnimationFrame(frame);
   }, [analytics]);
 
   return (
     <BlocListener<AddToListState>
       bloc={bloc}
-      listenWhen={(previous, current) => previous.result !== current.result && current.result !== AddToListSubmittedStatus.none}
+      listenWhen={(previous, current) =>
+        previous.result !== current.result && current.result !== AddToListSubmittedStatus.none
+      }
       listener={(state) => onResult(state.result, state.changedListName, state.overLimitNames)}
     >
       <View
         testID="AddToListSheet"
-        style={{ backgroundColor: palette.overlay, borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden', maxHeight: '100%' }}
+        style={{
+          backgroundColor: palette.overlay,
+          borderTopLeftRadius: 15,
+          borderTopRightRadius: 15,
+          overflow: 'hidden',
+          maxHeight: '100%',
+        }}
       >
-        <View style={{ flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 16 }}>
+        <View
+          style={{ flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 16 }}
+        >
           <PlIconButton
             testID="AddToListSheet.close"
             onPressed={() => {
@@ -61,10 +77,20 @@ export function AddToListSheet({ analytics, onClose, onResult, onCreateList }: A
             }}
           />
         </View>
-        <Text style={[faceStyle({ size: 18, weight: 600, align: 'center' }), { paddingBottom: 12 }]}>Agregar a lista</Text>
+        <Text style={[faceStyle({ size: 18, weight: 600, align: 'center' }), { paddingBottom: 12 }]}>
+          Agregar a lista
+        </Text>
         <View style={{ height: 0.5, backgroundColor: palette.control }} />
         {status === AddToListStatus.loading ? (
-          <View testID="AddToListSheet.loading" style={{ height: 240, backgroundColor: rowTicked, alignItems: 'center', justifyContent: 'center' }}>
+          <View
+            testID="AddToListSheet.loading"
+            style={{
+              height: 240,
+              backgroundColor: rowTicked,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <PlLoading />
           </View>
         ) : status === AddToListStatus.failure ? (
@@ -93,8 +119,14 @@ function AddToListRows({ onCreateList }: { onCreateList?: () => Promise<void> })
   const ticked = useBlocState(bloc, (state) => state.ticked);
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView testID="AddToListSheet.lists" style={{ flexShrink: 1 }} contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
-      {onCreateList ? <NewListRow onPress={() => void onCreateList().then(() => bloc.add(new AddToListFetched()))} /> : null}
+    <ScrollView
+      testID="AddToListSheet.lists"
+      style={{ flexShrink: 1 }}
+      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+    >
+      {onCreateList ? (
+        <NewListRow onPress={() => void onCreateList().then(() => bloc.add(new AddToListFetched()))} />
+      ) : null}
       {lists.map((list) => (
         <AddToListRow
           key={list.id}
@@ -122,7 +154,17 @@ function NewListRow({ onPress }: { onPress: () => void }) {
         borderBottomColor: palette.control,
       }}
     >
-      <View style={{ width: 60, height: 60, borderRadius: 6, borderWidth: 1, borderColor: palette.control, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: 60,
+          height: 60,
+          borderRadius: 6,
+          borderWidth: 1,
+          borderColor: palette.control,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <MaterialIcons name="add" size={28} color={amber} />
       </View>
       <View style={{ width: 16 }} />
@@ -136,9 +178,17 @@ function AddToListRow({ list, ticked, onPress }: { list: MangaList; ticked: bool
   useEffect(() => {
     Animated.timing(fade, { toValue: ticked ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [fade, ticked]);
-  const background = fade.interpolate({ inputRange: [0, 1], outputRange: ['rgba(35, 36, 32, 0)', 'rgba(35, 36, 32, 1)'] });
+  const background = fade.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(35, 36, 32, 0)', 'rgba(35, 36, 32, 1)'],
+  });
   return (
-    <Pressable testID={`AddToListSheet.row.${list.id}`} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} onPress={onPress}>
+    <Pressable
+      testID={`AddToListSheet.row.${list.id}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      onPress={onPress}
+    >
       <Animated.View
         style={{
           flexDirection: 'row',
@@ -151,17 +201,35 @@ function AddToListRow({ list, ticked, onPress }: { list: MangaList; ticked: bool
         }}
       >
         <View style={{ width: 60, height: 60 }}>
-          <MangaListCover color={mangaListColor(list.id)} icon={mangaListIcon(list.id, 32, 26)} thumbnails={list.thumbnails} />
+          <MangaListCover
+            color={mangaListColor(list.id)}
+            icon={mangaListIcon(list.id, 32, 26)}
+            thumbnails={list.thumbnails}
+          />
         </View>
         <View style={{ width: 16 }} />
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[faceStyle({ size: 14, weight: 600 }), { flex: 1 }]}>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[faceStyle({ size: 14, weight: 600 }), { flex: 1 }]}
+        >
           {list.name}
         </Text>
         <View style={{ width: 16 }} />
         {ticked ? (
-          <PlIcon testID={`AddToListSheet.row.${list.id}.ticked`} codePoint={0xe157} size={24} color={amber} />
+          <PlIcon
+            testID={`AddToListSheet.row.${list.id}.ticked`}
+            codePoint={0xe157}
+            size={24}
+            color={amber}
+          />
         ) : (
-          <PlIcon testID={`AddToListSheet.row.${list.id}.unticked`} codePoint={0xf632} size={24} color={palette.dialogText} />
+          <PlIcon
+            testID={`AddToListSheet.row.${list.id}.unticked`}
+            codePoint={0xf632}
+            size={24}
+            color={palette.dialogText}
+          />
         )}
       </Animated.View>
     </Pressable>

@@ -20,7 +20,11 @@ afterEach(async () => {
 async function loadedBloc(ownLists: string[] = []): Promise<MyListsBloc> {
   for (const name of ownLists) await kit.repository.createList(name, 4, null);
   const bloc = new MyListsBloc(kit.repository, kit.preferences, kit.topics, kit.analytics, 100);
-  await settle(bloc, () => bloc.add(new MyListsFetched()), (s) => s.status !== MyListsStatus.loading);
+  await settle(
+    bloc,
+    () => bloc.add(new MyListsFetched()),
+    (s) => s.status !== MyListsStatus.loading,
+  );
   return bloc;
 }
 
@@ -69,7 +73,11 @@ it('a taken name says so and stays open with the typed text', async () => {
 
 it('at the list limit says so and stays open', async () => {
   const limited = new MyListsBloc(kit.repository, kit.preferences, kit.topics, kit.analytics, 3);
-  await settle(limited, () => limited.add(new MyListsFetched()), (s) => s.status !== MyListsStatus.loading);
+  await settle(
+    limited,
+    () => limited.add(new MyListsFetched()),
+    (s) => s.status !== MyListsStatus.loading,
+  );
   const { isClosed } = open(limited);
   fireEvent.press(screen.getByText('Crear'));
   expect(await screen.findByText('Límite de listas alcanzado.')).toBeTruthy();

@@ -50,9 +50,12 @@ export function ListNameDialog({ context, onClose, profileUid, listId, name }: L
       // Only states emitted while the sheet is open count, never the one present when it opened.
       bloc.subscribe((state: MyListsState) => {
         if (!submitted.current) return;
-        if (state.createStatus === MyListsCreateStatus.alreadyExists) showToast(context, listNameTaken, ToastType.dark);
-        else if (state.createStatus === MyListsCreateStatus.limit) showToast(context, listLimitReached, ToastType.dark);
-        else if (state.status === MyListsStatus.success && state.createStatus === MyListsCreateStatus.success) onClose();
+        if (state.createStatus === MyListsCreateStatus.alreadyExists)
+          showToast(context, listNameTaken, ToastType.dark);
+        else if (state.createStatus === MyListsCreateStatus.limit)
+          showToast(context, listLimitReached, ToastType.dark);
+        else if (state.status === MyListsStatus.success && state.createStatus === MyListsCreateStatus.success)
+          onClose();
       }),
     [bloc, context, onClose],
   );
@@ -60,13 +63,20 @@ export function ListNameDialog({ context, onClose, profileUid, listId, name }: L
   const submit = () => {
     submitted.current = true;
     const chosen = text.length === 0 ? defaultName : text;
-    bloc.add(renaming ? new MyListsListRenamed(chosen, listId) : new MyListsListCreated(chosen, profileUid ?? null));
+    bloc.add(
+      renaming ? new MyListsListRenamed(chosen, listId) : new MyListsListCreated(chosen, profileUid ?? null),
+    );
   };
 
   return (
     <View
       testID="ListNameDialog"
-      style={{ backgroundColor: '#232420', borderTopLeftRadius: 15, borderTopRightRadius: 15, maxHeight: '100%' }}
+      style={{
+        backgroundColor: '#232420',
+        borderTopLeftRadius: 15,
+        borderTopRightRadius: 15,
+        maxHeight: '100%',
+      }}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 24, paddingTop: 16 }}>
         <View style={{ alignItems: 'flex-end' }}>

@@ -14,7 +14,13 @@ export interface MangaListCoverProps {
 }
 
 /** The picture of one list: its title covers, or a box of its colour with its icon; the name below when given. */
-export function MangaListCover({ name, color, icon, thumbnails, testID = 'MangaListCover' }: MangaListCoverProps) {
+export function MangaListCover({
+  name,
+  color,
+  icon,
+  thumbnails,
+  testID = 'MangaListCover',
+}: MangaListCoverProps) {
   const covers = thumbnails ? thumbnails.split(',').filter((path) => path.length > 0) : [];
   return (
     <View testID={testID} style={{ flex: 1 }}>
@@ -23,13 +29,25 @@ export function MangaListCover({ name, color, icon, thumbnails, testID = 'MangaL
       ) : (
         <View
           testID={`${testID}.box`}
-          style={{ flex: 1, backgroundColor: color, borderRadius: 6, alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            flex: 1,
+            backgroundColor: color,
+            borderRadius: 6,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           {icon}
         </View>
       )}
       {name !== undefined ? (
-        <Text numberOfLines={2} style={[faceStyle({ family: 'Raleway', size: 14, weight: 600 }), { marginTop: covers.length > 0 ? 4 : 8 }]}>
+        <Text
+          numberOfLines={2}
+          style={[
+            faceStyle({ family: 'Raleway', size: 14, weight: 600 }),
+            { marginTop: covers.length > 0 ? 4 : 8 },
+          ]}
+        >
           {name}
         </Text>
       ) : null}

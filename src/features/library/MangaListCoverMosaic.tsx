@@ -23,7 +23,8 @@ export function MangaListCoverMosaic({ covers, testID = 'MangaListCoverMosaic' }
   const shown = covers.slice(0, 4);
   let body: React.ReactNode;
   if (shown.length <= 1) body = cell(shown[0] ?? '', 0);
-  else if (shown.length === 2) body = <View style={{ flex: 1, flexDirection: 'row', gap }}>{shown.map(cell)}</View>;
+  else if (shown.length === 2)
+    body = <View style={{ flex: 1, flexDirection: 'row', gap }}>{shown.map(cell)}</View>;
   else if (shown.length === 3) {
     body = (
       <View style={{ flex: 1, flexDirection: 'row', gap }}>
@@ -35,7 +36,9 @@ export function MangaListCoverMosaic({ covers, testID = 'MangaListCoverMosaic' }
     body = (
       <View style={{ flex: 1, gap }}>
         <View style={{ flex: 1, flexDirection: 'row', gap }}>{shown.slice(0, 2).map(cell)}</View>
-        <View style={{ flex: 1, flexDirection: 'row', gap }}>{shown.slice(2).map((path, i) => cell(path, i + 2))}</View>
+        <View style={{ flex: 1, flexDirection: 'row', gap }}>
+          {shown.slice(2).map((path, i) => cell(path, i + 2))}
+        </View>
       </View>
     );
   }

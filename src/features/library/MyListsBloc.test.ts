@@ -154,7 +154,9 @@ describe('creating a list', () => {
     await kit.repository.createList('Mi lista', 4, null);
     const bloc = makeBloc();
     await run(bloc, new MyListsFetched());
-    expect((await run(bloc, new MyListsListCreated(name))).createStatus).toBe(MyListsCreateStatus.alreadyExists);
+    expect((await run(bloc, new MyListsListCreated(name))).createStatus).toBe(
+      MyListsCreateStatus.alreadyExists,
+    );
     expect((await storedListNames()).filter((n) => n.toLowerCase() === 'mi lista')).toEqual(['Mi lista']);
   });
 
@@ -306,7 +308,11 @@ describe('layout', () => {
   it('stores the choice and shows it without touching the status', async () => {
     const bloc = makeBloc();
     await run(bloc, new MyListsFetched());
-    await settle(bloc, () => bloc.add(new MyListsLayoutGridSelected()), (s) => s.layout === MyListsLayout.grid);
+    await settle(
+      bloc,
+      () => bloc.add(new MyListsLayoutGridSelected()),
+      (s) => s.layout === MyListsLayout.grid,
+    );
     expect(kit.keyValues.snapshot().myListsLayout).toBe('grid');
     expect(bloc.state.status).toBe(MyListsStatus.success);
     expect((await run(makeBloc(), new MyListsFetched())).layout).toBe(MyListsLayout.grid);

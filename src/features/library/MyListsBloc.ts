@@ -40,10 +40,14 @@ export type MyListsRepository = Pick<
 
 export type MyListsTopics = Pick<NotificationTopicsService, 'subscribe' | 'unsubscribe'>;
 
-export type MyListsAnalytics = Pick<AnalyticsService, 'createList' | 'deleteList' | 'addToSubscribe' | 'removeFromSubscribe'>;
+export type MyListsAnalytics = Pick<
+  AnalyticsService,
+  'createList' | 'deleteList' | 'addToSubscribe' | 'removeFromSubscribe'
+>;
 
 function sortFrom(stored: string | null): MangaListSort {
-  if (stored === 'mostOld' || stored === 'nameASC' || stored === 'nameDESC') return MangaListSort.byName(stored);
+  if (stored === 'mostOld' || stored === 'nameASC' || stored === 'nameDESC')
+    return MangaListSort.byName(stored);
   return MangaListSort.mostNew;
 }
 
@@ -93,7 +97,9 @@ export class MyListsBloc extends Bloc<MyListsEvent, MyListsState> {
     const sort = sortFrom(await this.preferences.getString(PreferenceKeys.myListsSort));
     const lists = await this.repository.getLists({ sort });
     const layout =
-      (await this.preferences.getString(PreferenceKeys.myListsLayout)) === 'grid' ? MyListsLayout.grid : MyListsLayout.list;
+      (await this.preferences.getString(PreferenceKeys.myListsLayout)) === 'grid'
+        ? MyListsLayout.grid
+        : MyListsLayout.list;
     emit(this.state.copyWith({ status: MyListsStatus.success, lists, layout, sort }));
   }
 
@@ -106,13 +112,24 @@ export class MyListsBloc extends Bloc<MyListsEvent, MyListsState> {
       return;
     }
     if (await this.repository.listNameExists(event.name)) {
-      emit(this.state.copyWith({ status: MyListsStatus.success, createStatus: MyListsCreateStatus.alreadyExists }));
+      emit(
+        this.state.copyWith({
+          status: MyListsStatus.success,
+          createStatus: MyListsCreateStatus.alreadyExists,
+        }),
+      );
       return;
     }
     await this.repository.createList(event.name, count + 1, event.userId ?? null);
     this.analytics.createList(event.name);
     const lists = await this.reload();
-    emit(this.state.copyWith({ status: MyListsStatus.success, createStatus: MyListsCreateStatus.success, lists }));
+    emit(
+      this.state.copyWith({
+        status: MyListsStatus.success,
+        createStatus: MyListsCreateStatus.success,
+        lists,
+      }),
+    );
   }
 
   private async onRenamed(event: MyListsListRenamed, emit: Emitter<MyListsState>): Promise<void> {
@@ -122,13 +139,24 @@ export class MyListsBloc extends Bloc<MyListsEvent, MyListsState> {
       this.state.lists.some((list) => foldListName(list.name) === wanted) ||
       (await this.repository.listNameExists(event.name));
     if (taken) {
-      emit(this.state.copyWith({ status: MyListsStatus.success, createStatus: MyListsCreateStatus.alreadyExists }));
+      emit(
+        this.state.copyWith({
+          status: MyListsStatus.success,
+          createStatus: MyListsCreateStatus.alreadyExists,
+        }),
+      );
       return;
     }
     if (!event.listId) throw new Error('MyListsListRenamed needs the id of the list to rename');
     await this.repository.renameList(event.listId, event.name);
     const lists = await this.reload();
-    emit(this.state.copyWith({ status: MyListsStatus.success, createStatus: MyListsCreateStatus.success, lists }));
+    emit(
+      this.state.copyWith({
+        status: MyListsStatus.success,
+        createStatus: MyListsCreateStatus.success,
+        lists,
+      }),
+    );
   }
 
   private async onDeleted(event: MyListsListDeleted, emit: Emitter<MyListsState>): Promise<void> {
@@ -136,7 +164,13 @@ export class MyListsBloc extends Bloc<MyListsEvent, MyListsState> {
     await this.repository.deleteListWithItems(event.listId);
     const lists = await this.reload();
     this.analytics.deleteList(event.name);
-    emit(this.state.copyWith({ status: MyListsStatus.success, createStatus: MyListsCreateStatus.success, lists }));
+    emit(
+      this.state.copyWith({
+        status: MyListsStatus.success,
+        createStatus: MyListsCreateStatus.success,
+        lists,
+      }),
+    );
   }
 
   private async onSubscriptionChanged(

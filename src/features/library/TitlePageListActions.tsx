@@ -8,7 +8,10 @@ import type { Haptics } from '../../platform/Haptics';
 import { AppBloc } from '../../app/state/AppBloc';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { RemoteConfigService } from '../../services/RemoteConfigService';
-import { MangaBottomBarActionsContext, type MangaBottomBarActions } from '../catalogue/detail/MangaBottomBarActions';
+import {
+  MangaBottomBarActionsContext,
+  type MangaBottomBarActions,
+} from '../catalogue/detail/MangaBottomBarActions';
 import { PermissionService } from '../notifications/PermissionService';
 import { runSubscriptionAction, type SubscriptionPage } from '../notifications/runSubscriptionAction';
 import { MyListsBloc } from './MyListsBloc';
@@ -26,11 +29,17 @@ export function TitlePageListActions({ haptics, children }: { haptics: Haptics; 
     () => ({
       openAddToList: (manga: Manga, page: UiContext) =>
         // A list made from the sheet belongs to the reader signed in at that moment.
-        void openAddToListFromTitlePage(page, { remoteConfig, repository, analytics, myListsBloc, profile: appBloc.state.profile }, manga),
+        void openAddToListFromTitlePage(
+          page,
+          { remoteConfig, repository, analytics, myListsBloc, profile: appBloc.state.profile },
+          manga,
+        ),
       toggleSubscription: (page: UiContext, manga: Manga, isSubscribed: boolean, detail: SubscriptionPage) =>
         runSubscriptionAction(page, { myListsBloc, permissionService, haptics }, manga, isSubscribed, detail),
     }),
     [myListsBloc, appBloc, repository, analytics, remoteConfig, permissionService, haptics],
   );
-  return <MangaBottomBarActionsContext.Provider value={actions}>{children}</MangaBottomBarActionsContext.Provider>;
+  return (
+    <MangaBottomBarActionsContext.Provider value={actions}>{children}</MangaBottomBarActionsContext.Provider>
+  );
 }

@@ -24,9 +24,13 @@ export function listsTestKit(options: { preferences?: Record<string, string> } =
   const preferences = new PreferencesStore(keyValues);
   const messaging = new LocalMessaging();
   const topicLog: string[] = [];
-  const topics = new NotificationTopicsService(new MessagingService(messaging, () => undefined), (line) => topicLog.push(line));
+  const topics = new NotificationTopicsService(new MessagingService(messaging, () => undefined), (line) =>
+    topicLog.push(line),
+  );
   const analyticsClient = new LocalAnalyticsClient();
-  const analytics = new AnalyticsService(analyticsClient, new LocalCrashReporter(), { debugLog: () => undefined });
+  const analytics = new AnalyticsService(analyticsClient, new LocalCrashReporter(), {
+    debugLog: () => undefined,
+  });
   const blocErrors: { bloc: string; error: unknown }[] = [];
   const previousObserver = Bloc.observer;
   Bloc.observer = {

@@ -29,7 +29,12 @@ export function renderWithLists(bloc: MyListsBloc) {
     return null;
   }
   const result = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 24, left: 0, right: 0, bottom: 16 },
+      }}
+    >
       <PlatformServicesContext.Provider value={services}>
         <BlocProvider value={bloc}>
           <KitRoot>

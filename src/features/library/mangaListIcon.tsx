@@ -11,7 +11,14 @@ export function mangaListIcon(listId: string, size: number, secondSize: number):
     case 'favoritos':
       return <PlIcon testID="mangaListIcon.favoritos" codePoint={0xe25b} size={size} color="#BC4945" />;
     case 'pendientes':
-      return <FontAwesome6 testID="mangaListIcon.pendientes" name="hourglass-half" size={secondSize} color="#C46262" />;
+      return (
+        <FontAwesome6
+          testID="mangaListIcon.pendientes"
+          name="hourglass-half"
+          size={secondSize}
+          color="#C46262"
+        />
+      );
     default:
       return <PlIcon testID="mangaListIcon.custom" codePoint={0xf8b4} size={size} color="#898989" />;
   }

@@ -42,7 +42,12 @@ export async function showAddToListSheet(
   if (!navigator || !context.mounted) return;
   const limit = services.remoteConfig.getInt('limit_titles_per_list_pro');
   const create = () => {
-    const bloc = new AddToListBloc(services.analytics, limit, MangaLocalStorage.fromManga(manga), services.repository);
+    const bloc = new AddToListBloc(
+      services.analytics,
+      limit,
+      MangaLocalStorage.fromManga(manga),
+      services.repository,
+    );
     bloc.add(new AddToListFetched());
     return bloc;
   };
@@ -63,7 +68,12 @@ export async function showAddToListSheet(
         onCreateList={() => showListNameDialog(sheet, { profile: services.profile ?? null })}
       />
     </BlocProvider>,
-    { kind: 'sheet', barrierColor: dialogBarrierColor, barrierDismissible: true, testID: 'AddToListSheet.route' },
+    {
+      kind: 'sheet',
+      barrierColor: dialogBarrierColor,
+      barrierDismissible: true,
+      testID: 'AddToListSheet.route',
+    },
     (handle) => {
       routeId = handle.id;
     },

@@ -14,7 +14,10 @@ export interface ListNameDialogOptions {
 }
 
 /** Opens the list name sheet over the current screen; completes when it closes. */
-export async function showListNameDialog(context: UiContext, options: ListNameDialogOptions = {}): Promise<void> {
+export async function showListNameDialog(
+  context: UiContext,
+  options: ListNameDialogOptions = {},
+): Promise<void> {
   const navigator = context.navigator;
   if (!navigator || !context.mounted) return;
   let routeId = -1;
@@ -33,7 +36,12 @@ export async function showListNameDialog(context: UiContext, options: ListNameDi
       listId={options.listId ?? null}
       name={options.name ?? null}
     />,
-    { kind: 'sheet', barrierColor: dialogBarrierColor, barrierDismissible: true, testID: 'ListNameDialog.route' },
+    {
+      kind: 'sheet',
+      barrierColor: dialogBarrierColor,
+      barrierDismissible: true,
+      testID: 'ListNameDialog.route',
+    },
     (handle) => {
       routeId = handle.id;
     },

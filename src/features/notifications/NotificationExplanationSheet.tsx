@@ -24,12 +24,21 @@ export interface NotificationExplanationSheetProps {
 }
 
 /** Why the title page asks for the notification permission, or how to unblock it. */
-export function NotificationExplanationSheet({ blocked, onConfirm, onClose }: NotificationExplanationSheetProps) {
+export function NotificationExplanationSheet({
+  blocked,
+  onConfirm,
+  onClose,
+}: NotificationExplanationSheetProps) {
   const key = blocked ? 'NotificationExplanationSheet.blocked' : 'NotificationExplanationSheet';
   return (
     <View
       testID={key}
-      style={{ backgroundColor: palette.overlay, borderTopLeftRadius: 15, borderTopRightRadius: 15, maxHeight: '100%' }}
+      style={{
+        backgroundColor: palette.overlay,
+        borderTopLeftRadius: 15,
+        borderTopRightRadius: 15,
+        maxHeight: '100%',
+      }}
     >
       <ScrollView contentContainerStyle={{ padding: 24 }}>
         <View style={{ alignItems: 'flex-end' }}>
@@ -42,9 +51,13 @@ export function NotificationExplanationSheet({ blocked, onConfirm, onClose }: No
             <FontAwesome5 name="bell" solid size={45} color="#E57373" />
           )}
           <View style={{ height: 24 }} />
-          <Text style={faceStyle({ size: 18, weight: 600, align: 'center' })}>{blocked ? blockedTitle : optInTitle}</Text>
+          <Text style={faceStyle({ size: 18, weight: 600, align: 'center' })}>
+            {blocked ? blockedTitle : optInTitle}
+          </Text>
           <View style={{ height: 24 }} />
-          <Text style={faceStyle({ size: 16, weight: 500, align: 'center' })}>{blocked ? blockedText : explanationText}</Text>
+          <Text style={faceStyle({ size: 16, weight: 500, align: 'center' })}>
+            {blocked ? blockedText : explanationText}
+          </Text>
           <View style={{ height: 32 }} />
           <PlButton
             testID="NotificationExplanationSheet.confirm.PlButton"

@@ -25,7 +25,9 @@ export class NotificationPermissionPrompt {
   ) {}
 
   static isAllowed(status: PermissionSettingsStatus): boolean {
-    return status !== PermissionSettingsStatus.denied && status !== PermissionSettingsStatus.permanentlyDenied;
+    return (
+      status !== PermissionSettingsStatus.denied && status !== PermissionSettingsStatus.permanentlyDenied
+    );
   }
 
   async request(): Promise<void> {
@@ -53,7 +55,12 @@ export class NotificationPermissionPrompt {
           confirmed ??= this.onSheetConfirmed(status);
         }}
       />,
-      { kind: 'sheet', barrierColor: dialogBarrierColor, barrierDismissible: true, testID: 'NotificationExplanationSheet.route' },
+      {
+        kind: 'sheet',
+        barrierColor: dialogBarrierColor,
+        barrierDismissible: true,
+        testID: 'NotificationExplanationSheet.route',
+      },
       (handle) => {
         this.sheetRouteId = handle.id;
       },

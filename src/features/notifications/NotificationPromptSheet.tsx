@@ -30,7 +30,13 @@ function storeDecision(preferences: Pick<PreferencesStore, 'setString'>, clock: 
 }
 
 /** The opt-in sheet shown after start: only when the reader accepts is the system's request shown. */
-export function NotificationPromptSheet({ permissionService, preferences, analytics, onClose, clock }: NotificationPromptSheetProps) {
+export function NotificationPromptSheet({
+  permissionService,
+  preferences,
+  analytics,
+  onClose,
+  clock,
+}: NotificationPromptSheetProps) {
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   useEffect(

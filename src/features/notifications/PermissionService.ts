@@ -1,4 +1,7 @@
-import type { NotificationPermission, NotificationPermissionStatus } from '../../platform/NotificationPermission';
+import type {
+  NotificationPermission,
+  NotificationPermissionStatus,
+} from '../../platform/NotificationPermission';
 
 /** The runtime-permission operations of notifications, offered in the view tree. */
 export class PermissionService {

@@ -2,7 +2,11 @@ import { defineEnum, type MemberOf } from '../../core/values/Enumeration';
 import type { NotificationPermissionStatus } from '../../platform/NotificationPermission';
 
 /** The notification permission as the application sees it. */
-export const PermissionSettingsStatus = defineEnum('PermissionSettingsStatus', ['granted', 'denied', 'permanentlyDenied']);
+export const PermissionSettingsStatus = defineEnum('PermissionSettingsStatus', [
+  'granted',
+  'denied',
+  'permanentlyDenied',
+]);
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type is named after its enumeration
 export type PermissionSettingsStatus = MemberOf<typeof PermissionSettingsStatus>;
 

@@ -6,7 +6,10 @@ import { renderInKit } from '../../core/ui/renderInKit';
 import { LocalAnalyticsClient } from '../../platform/local/LocalAnalyticsClient';
 import { LocalCrashReporter } from '../../platform/local/LocalCrashReporter';
 import { LocalKeyValuePreferences } from '../../platform/local/LocalKeyValuePreferences';
-import { LocalNotificationPermission, type LocalPermissionAnswer } from '../../platform/local/LocalNotificationPermission';
+import {
+  LocalNotificationPermission,
+  type LocalPermissionAnswer,
+} from '../../platform/local/LocalNotificationPermission';
 import type { NotificationPermissionStatus } from '../../platform/NotificationPermission';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { PreferencesStore } from '../../services/PreferencesStore';
@@ -26,7 +29,13 @@ describe('shouldShowNotificationPrompt', () => {
     ['blocked for good', 'permanentlyDenied', null, threshold, false],
     ['first start', 'denied', null, threshold, true],
     ['skipped a moment ago', 'denied', String(ms - 1000), threshold, false],
-    ['skipped one second short of the period', 'denied', String(ms - (threshold - 1) * 1000), threshold, false],
+    [
+      'skipped one second short of the period',
+      'denied',
+      String(ms - (threshold - 1) * 1000),
+      threshold,
+      false,
+    ],
     ['skipped exactly the period ago', 'denied', String(ms - threshold * 1000), threshold, true],
     ['skipped a moment ago, threshold 0', 'denied', String(ms - 1000), 0, true],
     ['a mark in seconds, a moment ago', 'denied', String(Math.floor(ms / 1000) - 10), threshold, false],
@@ -34,13 +43,17 @@ describe('shouldShowNotificationPrompt', () => {
     ['restricted counts as not decided', 'restricted', null, threshold, true],
   ])('%s', async (_case, status, stored, seconds, expected) => {
     const preferences = new PreferencesStore(
-      new LocalKeyValuePreferences({ seed: stored === null ? {} : { notification_permission_skipped: stored } }),
+      new LocalKeyValuePreferences({
+        seed: stored === null ? {} : { notification_permission_skipped: stored },
+      }),
     );
     const log: string[] = [];
     const service = new PermissionService(new LocalNotificationPermission({ status }));
-    expect(await shouldShowNotificationPrompt(service, preferences, seconds, fixedClock(now), (line) => log.push(line))).toBe(
-      expected,
-    );
+    expect(
+      await shouldShowNotificationPrompt(service, preferences, seconds, fixedClock(now), (line) =>
+        log.push(line),
+      ),
+    ).toBe(expected);
     expect(log[0]).toBe(`notificationStatus: ${status}`);
   });
 });
@@ -90,16 +103,21 @@ describe('the opt-in sheet', () => {
   it.each([
     ['granted', 'true'],
     ['denied', 'false'],
-  ] as const)('accepting asks the system (%s), logs is_granted %s, stores the time and closes', async (answer, flag) => {
-    const { keyValues, analyticsClient, permission, isClosed } = open('denied', answer);
-    fireEvent.press(await screen.findByText('SÍ, QUIERO RECIBIR NOTIFICACIONES'));
-    await waitFor(() => expect(isClosed()).toBe(true));
-    expect(permission.calls).toContain('request');
-    await waitFor(() =>
-      expect(analyticsClient.events).toEqual([{ name: 'allow_notifications', standard: false, parameters: { is_granted: flag } }]),
-    );
-    expect(keyValues.snapshot().notification_permission_skipped).toBe(String(ms));
-  });
+  ] as const)(
+    'accepting asks the system (%s), logs is_granted %s, stores the time and closes',
+    async (answer, flag) => {
+      const { keyValues, analyticsClient, permission, isClosed } = open('denied', answer);
+      fireEvent.press(await screen.findByText('SÍ, QUIERO RECIBIR NOTIFICACIONES'));
+      await waitFor(() => expect(isClosed()).toBe(true));
+      expect(permission.calls).toContain('request');
+      await waitFor(() =>
+        expect(analyticsClient.events).toEqual([
+          { name: 'allow_notifications', standard: false, parameters: { is_granted: flag } },
+        ]),
+      );
+      expect(keyValues.snapshot().notification_permission_skipped).toBe(String(ms));
+    },
+  );
 
   it('is not shown while the permission is granted', async () => {
     const { isClosed } = open('granted');

@@ -36,12 +36,20 @@ function send(services: SubscriptionServices, manga: Manga, subscribe: boolean):
   const topic = mangaTopic(manga.id);
   return new Promise<boolean>((resolve) => {
     services.myListsBloc.add(
-      subscribe ? new MyListsMangaSubscribed(record, topic, resolve) : new MyListsMangaUnsubscribed(record, topic, resolve),
+      subscribe
+        ? new MyListsMangaSubscribed(record, topic, resolve)
+        : new MyListsMangaUnsubscribed(record, topic, resolve),
     );
   });
 }
 
-async function change(context: UiContext, services: SubscriptionServices, manga: Manga, subscribe: boolean, page: SubscriptionPage) {
+async function change(
+  context: UiContext,
+  services: SubscriptionServices,
+  manga: Manga,
+  subscribe: boolean,
+  page: SubscriptionPage,
+) {
   if (!context.mounted || running.has(manga.id)) return;
   running.add(manga.id);
   try {

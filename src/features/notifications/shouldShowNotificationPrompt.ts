@@ -24,7 +24,9 @@ export async function shouldShowNotificationPrompt(
     const elapsed = elapsedSeconds(stored, clock);
     if (elapsed === null) {
       // An unreadable mark counts as no decision: the next decision writes a good one.
-      log(`[NotificationPrompt] Ignoring ${PreferenceKeys.notificationPermissionSkipped}: ${JSON.stringify(stored)}`);
+      log(
+        `[NotificationPrompt] Ignoring ${PreferenceKeys.notificationPermissionSkipped}: ${JSON.stringify(stored)}`,
+      );
       return true;
     }
     if (elapsed < thresholdSeconds) return false;

@@ -33,7 +33,13 @@ export async function showNotificationPromptIfNeeded(
       clock={clock}
       onClose={() => navigator.removeRoute(routeId)}
     />,
-    { kind: 'sheet', barrierColor: dialogBarrierColor, barrierDismissible: false, refuseBack: true, testID: 'NotificationPromptSheet.route' },
+    {
+      kind: 'sheet',
+      barrierColor: dialogBarrierColor,
+      barrierDismissible: false,
+      refuseBack: true,
+      testID: 'NotificationPromptSheet.route',
+    },
     (handle) => {
       routeId = handle.id;
     },

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderInKit } from '../../core/ui/renderInKit';
-import { LocalNotificationPermission, type LocalPermissionAnswer } from '../../platform/local/LocalNotificationPermission';
+import {
+  LocalNotificationPermission,
+  type LocalPermissionAnswer,
+} from '../../platform/local/LocalNotificationPermission';
 import type { NotificationPermissionStatus } from '../../platform/NotificationPermission';
 import { demoManga, demoRecord, listsTestKit, type ListsTestKit } from '../library/listsTestKit';
 import { MyListsBloc } from '../library/MyListsBloc';
@@ -24,7 +27,11 @@ function setUp(status: NotificationPermissionStatus, answer: LocalPermissionAnsw
   const permission = new LocalNotificationPermission({ status, answer });
   const bloc = new MyListsBloc(kit.repository, kit.preferences, kit.topics, kit.analytics, 100);
   const page = { subscribed: jest.fn(), unsubscribed: jest.fn() };
-  const services = { myListsBloc: bloc, permissionService: new PermissionService(permission), haptics: view.services.haptics };
+  const services = {
+    myListsBloc: bloc,
+    permissionService: new PermissionService(permission),
+    haptics: view.services.haptics,
+  };
   const manga = demoManga(0);
   let flow: Promise<void> = Promise.resolve();
   const tap = (isSubscribed = false) => {
@@ -68,32 +75,38 @@ it('when the topic cannot be subscribed shows the error toast and leaves the tit
 it.each([
   { answer: 'granted' as const, subscribed: true },
   { answer: 'denied' as const, subscribed: false },
-])('never asked: the explanation sheet asks the system, which answers $answer', async ({ answer, subscribed }) => {
-  const { page, tap, permission, finished } = setUp('denied', answer);
-  tap();
-  expect(await screen.findByText('¿Quieres activar las notificaciones?')).toBeTruthy();
-  expect(screen.getByTestId('NotificationExplanationSheet')).toBeTruthy();
-  fireEvent.press(screen.getByText('SÍ, QUIERO RECIBIR NOTIFICACIONES'));
-  await finished();
-  expect(permission.calls).toContain('request');
-  expect(screen.queryByTestId('NotificationExplanationSheet')).toBeNull();
-  expect(page.subscribed).toHaveBeenCalledTimes(subscribed ? 1 : 0);
-  if (subscribed) fireEvent.press(await screen.findByTestId('ToastDialog'));
-  expect(await subscribedIds()).toEqual(subscribed ? [100] : []);
-  expect(screen.queryByText(subscriptionFailedMessage)).toBeNull();
-});
+])(
+  'never asked: the explanation sheet asks the system, which answers $answer',
+  async ({ answer, subscribed }) => {
+    const { page, tap, permission, finished } = setUp('denied', answer);
+    tap();
+    expect(await screen.findByText('¿Quieres activar las notificaciones?')).toBeTruthy();
+    expect(screen.getByTestId('NotificationExplanationSheet')).toBeTruthy();
+    fireEvent.press(screen.getByText('SÍ, QUIERO RECIBIR NOTIFICACIONES'));
+    await finished();
+    expect(permission.calls).toContain('request');
+    expect(screen.queryByTestId('NotificationExplanationSheet')).toBeNull();
+    expect(page.subscribed).toHaveBeenCalledTimes(subscribed ? 1 : 0);
+    if (subscribed) fireEvent.press(await screen.findByTestId('ToastDialog'));
+    expect(await subscribedIds()).toEqual(subscribed ? [100] : []);
+    expect(screen.queryByText(subscriptionFailedMessage)).toBeNull();
+  },
+);
 
-it.each(['permanentlyDenied', 'restricted'] as const)('%s: the blocked sheet opens the system settings and subscribes nothing', async (status) => {
-  const { page, tap, permission, finished } = setUp(status);
-  tap();
-  expect(await screen.findByText('Notificaciones bloqueadas')).toBeTruthy();
-  fireEvent.press(screen.getByText('ABRIR AJUSTES'));
-  await finished();
-  expect(permission.settingsOpened).toBe(1);
-  expect(permission.calls).not.toContain('request');
-  expect(page.subscribed).not.toHaveBeenCalled();
-  expect(await subscribedIds()).toEqual([]);
-});
+it.each(['permanentlyDenied', 'restricted'] as const)(
+  '%s: the blocked sheet opens the system settings and subscribes nothing',
+  async (status) => {
+    const { page, tap, permission, finished } = setUp(status);
+    tap();
+    expect(await screen.findByText('Notificaciones bloqueadas')).toBeTruthy();
+    fireEvent.press(screen.getByText('ABRIR AJUSTES'));
+    await finished();
+    expect(permission.settingsOpened).toBe(1);
+    expect(permission.calls).not.toContain('request');
+    expect(page.subscribed).not.toHaveBeenCalled();
+    expect(await subscribedIds()).toEqual([]);
+  },
+);
 
 it.each(['NotificationExplanationSheet.skip.PlButton', 'NotificationExplanationSheet.close'])(
   '%s closes the sheet and leaves the title unsubscribed',

@@ -1,8 +1,18 @@
-import { LocalNotificationPermission, notificationPermissionStorageKey, type PermissionStorage } from './LocalNotificationPermission';
+import {
+  LocalNotificationPermission,
+  notificationPermissionStorageKey,
+  type PermissionStorage,
+} from './LocalNotificationPermission';
 
-function memoryStorage(initial: Record<string, string> = {}): PermissionStorage & { values: Map<string, string> } {
+function memoryStorage(
+  initial: Record<string, string> = {},
+): PermissionStorage & { values: Map<string, string> } {
   const values = new Map(Object.entries(initial));
-  return { values, getItem: (key) => values.get(key) ?? null, setItem: (key, value) => void values.set(key, value) };
+  return {
+    values,
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, value),
+  };
 }
 
 describe('LocalNotificationPermission', () => {
@@ -31,7 +41,9 @@ describe('LocalNotificationPermission', () => {
   });
 
   it('keeps the permission in its storage across starts, and takes a setting left there', async () => {
-    const storage = memoryStorage({ [notificationPermissionStorageKey]: JSON.stringify({ status: 'denied', answer: 'denied' }) });
+    const storage = memoryStorage({
+      [notificationPermissionStorageKey]: JSON.stringify({ status: 'denied', answer: 'denied' }),
+    });
     const first = new LocalNotificationPermission({ storage, answer: 'granted' });
     expect(await first.request()).toBe('denied');
     first.setAnswer('granted');

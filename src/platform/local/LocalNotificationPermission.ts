@@ -36,14 +36,20 @@ function isStatus(value: unknown): value is NotificationPermissionStatus {
   return typeof value === 'string' && (statuses as readonly string[]).includes(value);
 }
 
-function storedSetting(storage: PermissionStorage | null): { status?: NotificationPermissionStatus; answer?: LocalPermissionAnswer } {
+function storedSetting(storage: PermissionStorage | null): {
+  status?: NotificationPermissionStatus;
+  answer?: LocalPermissionAnswer;
+} {
   try {
     const text = storage?.getItem(notificationPermissionStorageKey);
     if (!text) return {};
     const parsed = JSON.parse(text) as { status?: unknown; answer?: unknown };
     return {
       status: isStatus(parsed.status) ? parsed.status : undefined,
-      answer: parsed.answer === 'granted' || parsed.answer === 'denied' || parsed.answer === 'permanentlyDenied' ? parsed.answer : undefined,
+      answer:
+        parsed.answer === 'granted' || parsed.answer === 'denied' || parsed.answer === 'permanentlyDenied'
+          ? parsed.answer
+          : undefined,
     };
   } catch {
     return {};
@@ -111,7 +117,10 @@ export class LocalNotificationPermission implements NotificationPermission {
 
   private save(): void {
     try {
-      this.storage?.setItem(notificationPermissionStorageKey, JSON.stringify({ status: this.current, answer: this.answer }));
+      this.storage?.setItem(
+        notificationPermissionStorageKey,
+        JSON.stringify({ status: this.current, answer: this.answer }),
+      );
     } catch {
       // A full or blocked storage only loses the state at the next start.
     }
@@ -119,7 +128,9 @@ export class LocalNotificationPermission implements NotificationPermission {
 }
 
 /** The browser's localStorage, when there is one. */
-export function browserPermissionStorage(scope: { localStorage?: PermissionStorage } = globalThis as { localStorage?: PermissionStorage }): PermissionStorage | null {
+export function browserPermissionStorage(
+  scope: { localStorage?: PermissionStorage } = globalThis as { localStorage?: PermissionStorage },
+): PermissionStorage | null {
   try {
     return scope.localStorage ?? null;
   } catch {
