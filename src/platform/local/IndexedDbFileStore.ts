@@ -2,11 +2,41 @@
 export interface DatabaseFileStore {
   /** The stored image of the file, or null when there is none. */
   load(path: string): Promise<Uint8Array | null>;
-  /** Replaces the stored image; resolves once the browser has made it durable. */
+  /**
+   * Replaces the stored image; resolves once the browser has made it durable. Fails, storing nothing,
+   * when another page has replaced the image since this store last loaded or saved it.
+   */
   save(path: string, bytes: Uint8Array): Promise<void>;
 }
 
 const storeName = 'files';
+
+/** A stored image and how many times it has been replaced, so a page can tell its copy is stale. */
+interface StoredFile {
+  bytes: Uint8Array;
+  generation: number;
+}
+
+function storedFileOf(value: unknown, path: string): StoredFile | null {
+  if (value === undefined || value === null) return null;
+  // Images stored before generations were kept count as the first generation.
+  if (value instanceof Uint8Array) return { bytes: value, generation: 0 };
+  if (value instanceof ArrayBuffer) return { bytes: new Uint8Array(value), generation: 0 };
+  if (typeof value === 'object') {
+    const { bytes, generation } = value as { bytes?: unknown; generation?: unknown };
+    if (bytes instanceof Uint8Array && typeof generation === 'number') return { bytes, generation };
+  }
+  throw new Error(`The stored image of ${path} is not a file image`);
+}
+
+/** Raised when another page (another tab of the application) saved the file after this page read it. */
+export class StaleFileImageError extends Error {
+  override readonly name = 'StaleFileImageError';
+
+  constructor(path: string) {
+    super(`The database ${path} was changed by another page of the application; this change was not saved`);
+  }
+}
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -26,6 +56,8 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
 /** File images in one IndexedDB object store of the browser. */
 export class IndexedDbFileStore implements DatabaseFileStore {
   private database: Promise<IDBDatabase> | null = null;
+  /** The generation of each file this store last loaded or saved; null for a file that had no image. */
+  private readonly generations = new Map<string, number | null>();
 
   constructor(
     private readonly factory: IDBFactory | undefined = globalThis.indexedDB,
@@ -35,7 +67,8 @@ export class IndexedDbFileStore implements DatabaseFileStore {
   private open(): Promise<IDBDatabase> {
     if (this.database === null) {
       const factory = this.factory;
-      if (factory === undefined) return Promise.reject(new Error('IndexedDB is not available in this browser'));
+      if (factory === undefined)
+        return Promise.reject(new Error('IndexedDB is not available in this browser'));
       const request = factory.open(this.databaseName, 1);
       request.onupgradeneeded = () => {
         if (!request.result.objectStoreNames.contains(storeName)) request.result.createObjectStore(storeName);
@@ -62,11 +95,9 @@ export class IndexedDbFileStore implements DatabaseFileStore {
   async load(path: string): Promise<Uint8Array | null> {
     const database = await this.open();
     const transaction = database.transaction(storeName, 'readonly');
-    const value: unknown = await requestResult(transaction.objectStore(storeName).get(path));
-    if (value === undefined || value === null) return null;
-    if (value instanceof Uint8Array) return value;
-    if (value instanceof ArrayBuffer) return new Uint8Array(value);
-    throw new Error(`The stored image of ${path} is not a file image`);
+    const stored = storedFileOf(await requestResult(transaction.objectStore(storeName).get(path)), path);
+    this.generations.set(path, stored?.generation ?? null);
+    return stored?.bytes ?? null;
   }
 
   async save(path: string, bytes: Uint8Array): Promise<void> {
@@ -74,7 +105,34 @@ export class IndexedDbFileStore implements DatabaseFileStore {
     // A strict transaction completes only once the image is on the disk, not merely handed to the system.
     const transaction = database.transaction(storeName, 'readwrite', { durability: 'strict' });
     const done = transactionDone(transaction);
-    transaction.objectStore(storeName).put(bytes, path);
-    await done;
+    const files = transaction.objectStore(storeName);
+    const known = this.generations.get(path) ?? null;
+    let written: number | null = null;
+    let stale = false;
+    // Reading the stored generation and writing the new image in one transaction: no other page's save
+    // can come between the two.
+    const current = files.get(path);
+    current.onsuccess = () => {
+      let stored: StoredFile | null;
+      try {
+        stored = storedFileOf(current.result, path);
+      } catch {
+        stored = { bytes: new Uint8Array(), generation: -1 };
+      }
+      if ((stored?.generation ?? null) !== known) {
+        stale = true;
+        transaction.abort();
+        return;
+      }
+      written = (stored?.generation ?? 0) + 1;
+      files.put({ bytes, generation: written } satisfies StoredFile, path);
+    };
+    try {
+      await done;
+    } catch (failure) {
+      if (stale) throw new StaleFileImageError(path);
+      throw failure;
+    }
+    this.generations.set(path, written);
   }
 }

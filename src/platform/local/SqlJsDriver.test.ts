@@ -79,3 +79,26 @@ describe('a write on the web build whose file image cannot be saved', () => {
     ]);
   });
 });
+
+describe('two pages of the web build open at once', () => {
+  it('never let one page store its stale copy over what the other page saved', async () => {
+    const browserStorage = new IDBFactory();
+    const pageOf = () => new SqlJsDriver({ fileStore: new IndexedDbFileStore(browserStorage) });
+    const first = await pageOf().open(directory, 'zaquen.db');
+    await first.execute('CREATE TABLE T (id INTEGER)');
+    await first.execute('INSERT INTO T (id) VALUES (?)', [1]);
+    const second = await pageOf().open(directory, 'zaquen.db');
+    await second.execute('INSERT INTO T (id) VALUES (?)', [2]);
+
+    // The first page's copy lacks row 2: saving it would wipe that row out.
+    await expect(first.execute('INSERT INTO T (id) VALUES (?)', [3])).rejects.toThrow(/another page/);
+    // It now holds what the other page saved, so the same change can be made again.
+    expect(await ids(first)).toEqual([1, 2]);
+    await first.execute('INSERT INTO T (id) VALUES (?)', [3]);
+
+    const reloaded = await pageOf().open(directory, 'zaquen.db');
+    expect(await ids(reloaded)).toEqual([1, 2, 3]);
+    await expect(second.execute('DELETE FROM T')).rejects.toThrow(/another page/);
+    expect(await ids(await pageOf().open(directory, 'zaquen.db'))).toEqual([1, 2, 3]);
+  });
+});

@@ -34,7 +34,12 @@ interface OpenFile {
   saved: Uint8Array | null;
 }
 
-function engineOver(file: OpenFile, SQL: SqlJsStatic, save: (bytes: Uint8Array) => Promise<void>): SqlEngine {
+interface FileImages {
+  load(): Promise<Uint8Array | null>;
+  save(bytes: Uint8Array): Promise<void>;
+}
+
+function engineOver(file: OpenFile, SQL: SqlJsStatic, images: FileImages): SqlEngine {
   return {
     run(sql, params) {
       file.db.run(sql, params as (string | number | null)[]);
@@ -57,12 +62,20 @@ function engineOver(file: OpenFile, SQL: SqlJsStatic, save: (bytes: Uint8Array) 
     async committed() {
       const bytes = file.db.export();
       try {
-        await save(bytes);
+        await images.save(bytes);
       } catch (failure) {
         // The change is reported as failed, so it must not stay in memory either: a later save would
-        // otherwise store it after all, and this page would show what a reload does not find.
+        // otherwise store it after all, and this page would show what a reload does not find. What is
+        // stored may be newer than this page's copy (another page saved it), so that is what is taken.
+        let image = file.saved;
+        try {
+          image = await images.load();
+        } catch {
+          // The image this page saved last is what the store held when it could last be read.
+        }
         file.db.close();
-        file.db = file.saved === null ? new SQL.Database() : new SQL.Database(file.saved);
+        file.db = image === null ? new SQL.Database() : new SQL.Database(image);
+        file.saved = image;
         throw failure;
       }
       file.saved = bytes;
@@ -98,10 +111,16 @@ export class SqlJsDriver implements SqlDriver {
     const path = pathInDirectory(directory, fileName);
     const SQL = await this.loadEngine();
     const image = await this.fileStore.load(path);
-    const file: OpenFile = { db: image === null ? new SQL.Database() : new SQL.Database(image), saved: image };
+    const file: OpenFile = {
+      db: image === null ? new SQL.Database() : new SQL.Database(image),
+      saved: image,
+    };
     return new SqlConnectionCore(
       path,
-      engineOver(file, SQL, (bytes) => this.fileStore.save(path, bytes)),
+      engineOver(file, SQL, {
+        load: () => this.fileStore.load(path),
+        save: (bytes) => this.fileStore.save(path, bytes),
+      }),
     );
   }
 }
