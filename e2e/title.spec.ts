@@ -23,6 +23,19 @@ async function scrollTitleTo(page: Page, y: number) {
     }, y);
 }
 
+/** Opens a location and skips the start-up notification opt-in when it shows. */
+async function openSkippingOptIn(page: Page, location: string) {
+  await openApp(page, location);
+  const skip = page.getByTestId('NotificationPromptSheet.skip.PlButton');
+  try {
+    await skip.waitFor({ state: 'visible', timeout: 4000 });
+    await skip.click();
+    await expect(skip).toHaveCount(0);
+  } catch {
+    // Not shown on this start.
+  }
+}
+
 const pageErrors = (lines: string[]) => lines.filter((line) => line.startsWith('pageerror'));
 
 async function expectTitlePage(page: Page) {
@@ -32,7 +45,7 @@ async function expectTitlePage(page: Page) {
 
 test('home, a title, its chapter list, another range and the details tab', async ({ page }) => {
   const lines = collectConsole(page);
-  await openApp(page, '/');
+  await openSkippingOptIn(page, '/');
   const card = page.getByTestId('Home.MangasCarousel.recent').getByTestId('MangaCarousel.item').first();
   await expect(card).toBeVisible();
   await card.click();
@@ -56,7 +69,7 @@ test('home, a title, its chapter list, another range and the details tab', async
 test('a title of more than 30 chapters shows its second range', async ({ page }) => {
   test.skip(!longTitle, 'the demo catalogue holds no title of more than 30 chapters');
   const lines = collectConsole(page);
-  await openApp(page, `/manga/${longTitle!.id}`);
+  await openSkippingOptIn(page, `/manga/${longTitle!.id}`);
   await expectTitlePage(page);
   const second = page.getByTestId('ChapterRangeChip.1');
   await second.click();
@@ -72,7 +85,7 @@ test('a title of more than 30 chapters shows its second range', async ({ page })
 
 test('an adult title without a birthday shows the blocked view', async ({ page }) => {
   const lines = collectConsole(page);
-  await openApp(page, `/manga/${adultTitle!.id}`);
+  await openSkippingOptIn(page, `/manga/${adultTitle!.id}`);
   await expect(page.getByTestId('MangaBlockedView')).toBeVisible();
   await expect(page.getByText('Contenido Bloqueado')).toBeVisible();
   await expect(page.getByText('DEBES COMPROBAR SER MAYOR DE EDAD')).toBeVisible();
@@ -85,7 +98,7 @@ test('an adult title without a birthday shows the blocked view', async ({ page }
 
 test('an explicit title warns once', async ({ page }) => {
   const lines = collectConsole(page);
-  await openApp(page, `/manga/${explicitTitle!.id}`);
+  await openSkippingOptIn(page, `/manga/${explicitTitle!.id}`);
   await expect(page.getByTestId('ExplicitContentSheet')).toBeVisible();
   await expect(page.getByText('Advertencia: Contenido para adultos')).toBeVisible();
   await expect(page.getByTestId('ExplicitContentSheet.exit.PlButton')).toBeInViewport();
