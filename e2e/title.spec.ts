@@ -66,6 +66,23 @@ test('home, a title, its chapter list, another range and the details tab', async
   expect(pageErrors(lines)).toEqual([]);
 });
 
+test('a chapter opened from the list opens the reader and comes back marked read', async ({ page }) => {
+  const lines = collectConsole(page);
+  const title = titles.find((t) => t.data.active && !t.data.is_adult_content && !t.data.is_adult_content_e && t.data.chapters_number.length > 3)!;
+  await openSkippingOptIn(page, `/manga/${title.id}`);
+  await expectTitlePage(page);
+  const highest = Math.max(...title.data.chapters_number) / 10000;
+  await page.getByText(`#${highest}`, { exact: true }).click();
+  // Ads are on in the demo: the interstitial comes first and the chapter opens when it is closed.
+  await page.getByText('CERRAR', { exact: true }).click();
+  await expect(page.getByTestId('_ViewerToolbar.button.close')).toBeAttached();
+  await expect(page.getByText(`CAPÍTULO ${highest}`, { exact: true })).toBeAttached();
+  await page.goBack();
+  await expectTitlePage(page);
+  await expect(page.getByText(`CONTINÚA LEYENDO #${highest}`)).toBeVisible();
+  expect(pageErrors(lines)).toEqual([]);
+});
+
 test('a title of more than 30 chapters shows its second range', async ({ page }) => {
   test.skip(!longTitle, 'the demo catalogue holds no title of more than 30 chapters');
   const lines = collectConsole(page);
