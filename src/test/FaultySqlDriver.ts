@@ -1,4 +1,11 @@
-import type { SqlConnection, SqlDriver, SqlExecutor, SqlRow, SqlRunResult, SqlValue } from '../platform/SqlConnection';
+import type {
+  SqlConnection,
+  SqlDriver,
+  SqlExecutor,
+  SqlRow,
+  SqlRunResult,
+  SqlValue,
+} from '../platform/SqlConnection';
 
 /** Decides whether a statement fails. */
 export type FaultRule = (sql: string, params: readonly SqlValue[]) => boolean;
@@ -9,14 +16,25 @@ class FaultyExecutor implements SqlExecutor {
     private readonly driver: FaultySqlDriver,
   ) {}
 
-  execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    this.driver.check(sql, params);
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    if (this.driver.check(sql, params)) await this.rollBackInEngine();
     return this.inner.execute(sql, params);
   }
 
-  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    this.driver.check(sql, params);
+  async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    if (this.driver.check(sql, params)) await this.rollBackInEngine();
     return this.inner.query(sql, params);
+  }
+
+  /**
+   * Fails the way a full disk can inside a transaction: the engine itself rolls the whole transaction
+   * back. A conflict resolved by ROLLBACK does exactly that, so the failure comes from the real engine.
+   */
+  private async rollBackInEngine(): Promise<never> {
+    await this.inner.execute('CREATE TEMP TABLE IF NOT EXISTS injected_fault (id INTEGER PRIMARY KEY)');
+    await this.inner.execute('INSERT OR IGNORE INTO injected_fault (id) VALUES (1)');
+    await this.inner.execute('INSERT OR ROLLBACK INTO injected_fault (id) VALUES (1)');
+    throw new Error('The injected rollback did not fail');
   }
 
   transaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
@@ -57,6 +75,7 @@ class FaultyConnection extends FaultyExecutor implements SqlConnection {
  */
 export class FaultySqlDriver implements SqlDriver {
   private rule: FaultRule | null = null;
+  private rollingBackRule: FaultRule | null = null;
   private openFailure: Error | null = null;
   private openGate: Promise<void> | null = null;
   /** Every statement that ran through the wrapper, in order. */
@@ -83,15 +102,26 @@ export class FaultySqlDriver implements SqlDriver {
     this.openGate = gate;
   }
 
+  /**
+   * Makes every statement that matches `rule` fail as the engine does when it rolls the whole
+   * transaction back by itself (a full disk, an I/O error), until `heal` is called.
+   */
+  rollBackWhen(rule: FaultRule): void {
+    this.rollingBackRule = rule;
+  }
+
   heal(): void {
     this.rule = null;
+    this.rollingBackRule = null;
     this.openFailure = null;
     this.openGate = null;
   }
 
-  check(sql: string, params: readonly SqlValue[]): void {
+  /** Records the statement; throws when it must fail, answers true when it must roll the transaction back. */
+  check(sql: string, params: readonly SqlValue[]): boolean {
     this.statements.push(sql);
     if (this.rule?.(sql, params)) throw new Error(`disk I/O error (injected) in: ${sql}`);
+    return this.rollingBackRule?.(sql, params) ?? false;
   }
 
   async open(directory: string, fileName: string): Promise<SqlConnection> {

@@ -1,4 +1,9 @@
-import { fixturePath, localDatabaseTestKit, type FixtureVersion, type LocalDatabaseTestKit } from '../../test/localDatabaseTestKit';
+import {
+  fixturePath,
+  localDatabaseTestKit,
+  type FixtureVersion,
+  type LocalDatabaseTestKit,
+} from '../../test/localDatabaseTestKit';
 import { columnsOf, rowsOf, snapshotOf, type Row } from '../../test/dbSnapshot';
 import { LocalTables } from './LocalSchema';
 import Database from 'better-sqlite3';
@@ -41,9 +46,9 @@ async function newFileColumns(): Promise<Record<string, string[]>> {
 
 function readFixture(version: FixtureVersion): Record<string, Row[]> {
   const db = new Database(fixturePath(version), { readonly: true });
-  const tables = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map(
-    (row) => row.name,
-  );
+  const tables = (
+    db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]
+  ).map((row) => row.name);
   const content = Object.fromEntries(tables.map((table) => [table, rowsOf(db, table)]));
   db.close();
   return content;
@@ -56,7 +61,8 @@ describe.each([1, 3, 4, 5] as const)('a file of version %i', (version) => {
     await upgraded.connection();
     const db = upgraded.inspect();
     expect(db.pragma('user_version', { simple: true })).toBe(6);
-    for (const table of allTables) expect([table, columnsOf(db, table).sort()]).toEqual([table, expected[table]]);
+    for (const table of allTables)
+      expect([table, columnsOf(db, table).sort()]).toEqual([table, expected[table]]);
     db.close();
   });
 
@@ -96,9 +102,33 @@ describe.each([1, 3] as const)('a file of version %i, from before the lists', (v
     const db = upgraded.inspect();
     const now = upgraded.clock.now().getTime();
     expect(rowsOf(db, 'MangaLists')).toEqual([
-      { id: 'suscritos', name: 'Suscritos', position: 1, pinned: 1, user_id: null, thumbnails: null, created_at: now },
-      { id: 'favoritos', name: 'Favoritos', position: 2, pinned: 1, user_id: null, thumbnails: null, created_at: now },
-      { id: 'pendientes', name: 'Pendientes', position: 3, pinned: 1, user_id: null, thumbnails: null, created_at: now },
+      {
+        id: 'suscritos',
+        name: 'Suscritos',
+        position: 1,
+        pinned: 1,
+        user_id: null,
+        thumbnails: null,
+        created_at: now,
+      },
+      {
+        id: 'favoritos',
+        name: 'Favoritos',
+        position: 2,
+        pinned: 1,
+        user_id: null,
+        thumbnails: null,
+        created_at: now,
+      },
+      {
+        id: 'pendientes',
+        name: 'Pendientes',
+        position: 3,
+        pinned: 1,
+        user_id: null,
+        thumbnails: null,
+        created_at: now,
+      },
     ]);
     expect(favourites.length).toBeGreaterThan(0);
     expect(rowsOf(db, 'MangaListItems')).toEqual(
@@ -175,17 +205,16 @@ describe('the upgrade steps', () => {
     ]);
     expect(await database.chapterDownloadedResource.getAll(287, 'tmo')).toEqual([]);
     const progress = await database.chapterReadResource.getProgress(112005, 112);
-    expect([progress?.sourceCode, progress?.pageIndex, progress?.scrollPosition, progress?.progress]).toEqual([
-      'visortmows',
-      0,
-      null,
-      0,
-    ]);
+    expect([progress?.sourceCode, progress?.pageIndex, progress?.scrollPosition, progress?.progress]).toEqual(
+      ['visortmows', 0, null, 0],
+    );
   });
 
   it('skip a favourite that cannot be copied, count it, and finish the upgrade', async () => {
     const upgraded = kit({ fixture: 3 });
-    upgraded.driver.failWhen((sql, params) => sql.startsWith('INSERT INTO MangaListItems') && params[0] === 131);
+    upgraded.driver.failWhen(
+      (sql, params) => sql.startsWith('INSERT INTO MangaListItems') && params[0] === 131,
+    );
     const favourites = await upgraded.database.mangaListItemsResource.getAll('favoritos', 0);
     expect(favourites?.map((title) => title.id).sort()).toEqual([112, 42].sort());
     expect(upgraded.logs).toContain('✅ Registros migrados exitosamente: 2');
@@ -206,7 +235,11 @@ describe('the upgrade steps', () => {
 
 describe('a step that fails half-way', () => {
   it.each([
-    ['in step 5, after six tables got their source code', 4 as const, 'ALTER TABLE ChaptersRead ADD COLUMN source_code'],
+    [
+      'in step 5, after six tables got their source code',
+      4 as const,
+      'ALTER TABLE ChaptersRead ADD COLUMN source_code',
+    ],
     ['in step 6, after steps 2 to 5 ran', 1 as const, 'ALTER TABLE ChaptersRead ADD COLUMN scroll_position'],
     ['while recording the version', 3 as const, 'PRAGMA user_version'],
   ])('%s leaves the file as it was, and the next opening succeeds', async (_when, version, failing) => {
@@ -214,7 +247,10 @@ describe('a step that fails half-way', () => {
     const before = snapshotOf(upgraded.filePath);
     upgraded.driver.failWhen((sql) => sql.startsWith(failing));
     const failure = await upgraded.database.mangaReadResource.exists(7).catch((error: unknown) => error);
-    expect(failure).toMatchObject({ name: 'MangaReadResourceException', message: 'MangaReadResource.exists failed' });
+    expect(failure).toMatchObject({
+      name: 'MangaReadResourceException',
+      message: 'MangaReadResource.exists failed',
+    });
     expect(String((failure as { cause: unknown }).cause)).toContain('disk I/O error (injected)');
     expect(upgraded.driver.closings).toBe(1);
     expect(snapshotOf(upgraded.filePath)).toEqual(before);
@@ -223,4 +259,26 @@ describe('a step that fails half-way', () => {
     expect(await upgraded.database.mangaReadResource.exists(7)).toBe(true);
     expect(snapshotOf(upgraded.filePath).version).toBe(6);
   });
+});
+
+describe('a favourite whose copy makes the engine roll the whole upgrade back', () => {
+  it.each([1, 3] as const)(
+    'on a file of version %i leaves the file as it was, and the next opening copies every favourite',
+    async (version) => {
+      const upgraded = kit({ fixture: version });
+      const before = snapshotOf(upgraded.filePath);
+      upgraded.driver.rollBackWhen(
+        (sql, params) => sql.startsWith('INSERT INTO MangaListItems') && params[0] === 131,
+      );
+      const failure = await upgraded.database.mangaReadResource.exists(7).catch((error: unknown) => error);
+      expect(failure).toMatchObject({ message: 'MangaReadResource.exists failed' });
+      expect(String((failure as { cause: unknown }).cause)).toMatch(/constraint/i);
+      expect(snapshotOf(upgraded.filePath)).toEqual(before);
+
+      upgraded.driver.heal();
+      const favourites = await upgraded.database.mangaListItemsResource.getAll('favoritos', 0);
+      expect(favourites?.map((title) => title.id).sort()).toEqual([112, 131, 42].sort());
+      expect(snapshotOf(upgraded.filePath).version).toBe(6);
+    },
+  );
 });
