@@ -160,7 +160,8 @@ test('"SIGUIENTE CAPÍTULO" on the last page opens the next chapter, and the las
     await page.waitForTimeout(260);
   }
   await page.keyboard.press('ArrowRight');
-  await expect(page.getByTestId('EndOfChapterPanel')).toBeInViewport();
+  await expect(page.getByTestId('EndOfChapterPanel')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
   await saveScreenshot(page, 'reader-end-of-chapter');
   await page.getByTestId('EndOfChapterPanel.nextChapter').click();
   await expect(page.getByTestId('LoadingDialog')).toBeVisible();
@@ -173,6 +174,7 @@ test('"SIGUIENTE CAPÍTULO" on the last page opens the next chapter, and the las
   await page.getByTestId('_BottomViewerOptions.next_chapter').click();
   await expect(page.getByText('Has llegado al último capítulo.')).toBeVisible();
   await expect(page.getByTestId('LoadingDialog')).toHaveCount(0);
+  await page.waitForTimeout(400);
   await saveScreenshot(page, 'reader-last-chapter-toast');
   expect(pageErrors(lines)).toEqual([]);
 });

@@ -60,7 +60,7 @@ function LastChapterToastView({ onDone }: { onDone: () => void }) {
         left: 0,
         right: 0,
         alignItems: 'center',
-        ...(keyboardOpen ? { top: 0, bottom: 0, justifyContent: 'center' } : { bottom: 90 + insets.bottom }),
+        ...(keyboardOpen ? { top: 0, bottom: 0, justifyContent: 'center' } : { bottom: 150 + insets.bottom }),
       }}
     >
       <Animated.View testID="viewerOptions.toast" style={{ opacity, backgroundColor: '#383838', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10, marginHorizontal: 24 }}>
