@@ -13,6 +13,20 @@ const sectionKeys = [
   'Home.MangasCarousel.action',
 ];
 
+/** Opens the app and closes the start-up notification opt-in when it shows. */
+async function openHome(page: Page): Promise<void> {
+  await openApp(page, '/');
+  await expect(page.getByTestId('HomeSuccessView')).toBeVisible({ timeout: 30_000 });
+  const skip = page.getByTestId('NotificationPromptSheet.skip.PlButton');
+  try {
+    await skip.waitFor({ state: 'visible', timeout: 4000 });
+    await skip.click();
+    await expect(skip).toHaveCount(0);
+  } catch {
+    // Not offered on this start.
+  }
+}
+
 /** The section keys in the order the page draws them, top to bottom. */
 async function sectionOrder(page: Page): Promise<string[]> {
   return page.evaluate((keys) => {
@@ -40,8 +54,7 @@ async function loadedImages(page: Page, key: string): Promise<number> {
 
 test('the home page shows every section in order with real covers', async ({ page }) => {
   const lines = collectConsole(page);
-  await openApp(page, '/');
-  await expect(page.getByTestId('HomeSuccessView')).toBeVisible({ timeout: 30_000 });
+  await openHome(page);
   await expect(page.getByTestId('HomeToolbar.title')).toHaveText('ZAQUEN');
   await expect(page.getByText('MANGA DESTACADO').first()).toBeVisible();
   expect(await sectionOrder(page)).toEqual(sectionKeys);
@@ -71,7 +84,7 @@ async function selectedDot(page: Page): Promise<number> {
 
 test('the featured carousel turns by itself after a minute and its dots follow, also when it is scrolled', async ({ page }) => {
   test.setTimeout(150_000);
-  await openApp(page, '/');
+  await openHome(page);
   await expect(page.getByTestId('FeaturedCarousel')).toBeVisible({ timeout: 30_000 });
   const dots = page.locator('[data-testid^="CarouselPageDots.dot."]');
   expect(await dots.count()).toBeGreaterThan(2);
@@ -94,7 +107,7 @@ test('the featured carousel turns by itself after a minute and its dots follow, 
 });
 
 test('"VER TODOS" opens the full list of the popular titles, which closes again', async ({ page }) => {
-  await openApp(page, '/');
+  await openHome(page);
   await expect(page.getByTestId('PopularCarousel')).toBeAttached({ timeout: 30_000 });
   const title = await page.getByTestId('PopularCarousel.title').textContent();
   await page.getByTestId('PopularCarousel.seeAll').scrollIntoViewIfNeeded();
@@ -123,8 +136,7 @@ test('"VER TODOS" opens the full list of the popular titles, which closes again'
 });
 
 test('the bottom bar shows the tabs of this build and a tap keeps its page', async ({ page }) => {
-  await openApp(page, '/');
-  await expect(page.getByTestId('HomeSuccessView')).toBeVisible({ timeout: 30_000 });
+  await openHome(page);
   const bar = page.getByTestId('MainNavigationBar');
   await expect(bar).toBeVisible();
   const box = await bar.boundingBox();
