@@ -10,6 +10,7 @@ import { NativeCrashReporter } from './NativeCrashReporter';
 import { NativeDocumentStore } from './NativeDocumentStore';
 import { NativeExternalLinks } from './NativeExternalLinks';
 import { NativeHaptics } from './NativeHaptics';
+import { NativeInAppReview } from './NativeInAppReview';
 import { NativeInstallerSource } from './NativeInstallerSource';
 import { NativeInternetReachability } from './NativeInternetReachability';
 import { NativeKeyValuePreferences } from './NativeKeyValuePreferences';
@@ -43,6 +44,7 @@ export function createNativePlatform(): Platform {
     haptics: new NativeHaptics(),
     externalLinks: new NativeExternalLinks(),
     shortToast: new AndroidShortToast(),
+    review: new NativeInAppReview(),
     networkImageCache,
     notificationPermission: new NativeNotificationPermission(preferences),
   };
