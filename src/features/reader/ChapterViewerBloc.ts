@@ -99,10 +99,15 @@ export class ChapterViewerBloc extends Bloc<ChapterViewerEvent, ChapterViewerSta
     try {
       const chapterKey = event.chapterKey ?? '';
       await setCrashReportChapterId(chapterKey);
-      const images = await this.images.fetchImages(chapterKey);
-      const direction = await this.resolveDirection();
-      const spacing = parseSpacing(await this.preferences.getString(PreferenceKeys.imageSpacing));
-      const row = await this.chapters.getProgress(event.chapterId, event.mangaId);
+      // The page list, the two preferences and the saved position do not depend on each other: asking for
+      // them together opens the chapter in the time of the slowest instead of their sum.
+      const [images, direction, storedSpacing, row] = await Promise.all([
+        this.images.fetchImages(chapterKey),
+        this.resolveDirection(),
+        this.preferences.getString(PreferenceKeys.imageSpacing),
+        this.chapters.getProgress(event.chapterId, event.mangaId),
+      ]);
+      const spacing = parseSpacing(storedSpacing);
       emit(
         this.state.copyWith(ImageViewerStatus.success, {
           images,
