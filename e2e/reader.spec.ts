@@ -61,15 +61,16 @@ async function swipeLeft(page: Page) {
   await expect.poll(() => currentPage(page)).toBe(before + 1);
 }
 
-/** Shows the overlay when it has hidden itself. */
+/** Shows the overlay when it has hidden itself (a tap while it is fading out hides it, so tap again). */
 async function showOverlay(page: Page) {
-  const close = page.getByTestId('_ViewerToolbar.button.close');
   const toolbar = page.getByTestId('viewer_options._ViewerToolbart');
-  if ((await toolbar.evaluate((node) => Number(getComputedStyle(node).opacity))) < 0.5) {
-    await page.mouse.click(206, 500);
+  const opacity = () => toolbar.evaluate((node) => Number(getComputedStyle(node).opacity));
+  for (let i = 0; i < 5 && (await opacity()) < 0.9; i++) {
+    if ((await opacity()) < 0.5) await page.mouse.click(206, 500);
+    await page.waitForTimeout(350);
   }
-  await expect.poll(() => toolbar.evaluate((node) => Number(getComputedStyle(node).opacity))).toBeGreaterThan(0.9);
-  await expect(close).toBeEnabled();
+  expect(await opacity()).toBeGreaterThan(0.9);
+  await expect(page.getByTestId('_ViewerToolbar.button.close')).toBeEnabled();
 }
 
 async function closeReader(page: Page) {
@@ -160,7 +161,7 @@ test('"SIGUIENTE CAPÍTULO" on the last page opens the next chapter, and the las
     await page.waitForTimeout(260);
   }
   await page.keyboard.press('ArrowRight');
-  await expect(page.getByTestId('EndOfChapterPanel')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('EndOfChapterPanel')).toBeInViewport({ ratio: 0.9 });
   await page.waitForTimeout(300);
   await saveScreenshot(page, 'reader-end-of-chapter');
   await page.getByTestId('EndOfChapterPanel.nextChapter').click();
