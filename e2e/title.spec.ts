@@ -13,14 +13,17 @@ const explicitTitle = titles.find((t) => t.data.is_adult_content_e && !t.data.is
 /** A title whose chapters fill more than one range of 30. */
 const longTitle = titles.find((t) => t.data.active && !t.data.is_adult_content && !t.data.is_adult_content_e && t.data.chapters_number.length > 30);
 
-/** Scrolls the title page's content (the scroll container of the web build does not take the wheel yet). */
-async function scrollTitleTo(page: Page, y: number) {
-  await page
-    .getByTestId('MangaDetailSuccessView')
-    .getByTestId('PlScaffold.NestedScrollView')
-    .evaluate((element, top) => {
-      element.scrollTop = top;
-    }, y);
+/** Turns the mouse wheel over the title page's content, as a user would, and waits until the content moved. */
+async function wheelTitle(page: Page, deltaY: number) {
+  const content = page.getByTestId('MangaDetailSuccessView').getByTestId('PlScaffold.NestedScrollView');
+  const box = await content.boundingBox();
+  if (!box) throw new Error('the title page content is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const before = await content.evaluate((element) => element.scrollTop);
+  await page.mouse.wheel(0, deltaY);
+  const moved = () => content.evaluate((element, top) => element.scrollTop - top, before);
+  if (deltaY > 0) await expect.poll(moved).toBeGreaterThan(0);
+  else await expect.poll(moved).toBeLessThan(0);
 }
 
 /** Opens a location and skips the start-up notification opt-in when it shows. */
@@ -54,14 +57,14 @@ test('home, a title, its chapter list, another range and the details tab', async
   await expect(page.getByText(/^CAPÍTULOS: \d+$/)).toBeVisible();
   await saveScreenshot(page, 'title-success-top');
 
-  await scrollTitleTo(page, 700);
+  await wheelTitle(page, 700);
   await expect(page.getByTestId('MangaDetailSuccessView.toolbarTitle')).toBeVisible();
   await saveScreenshot(page, 'title-success-scrolled');
 
   await page.getByTestId('MangaDetailTabBar.details').click();
   await expect(page.getByText('INFORMACIÓN')).toBeVisible();
   await expect(page.getByText('SINOPSIS')).toBeVisible();
-  await scrollTitleTo(page, 480);
+  await wheelTitle(page, 480);
   await saveScreenshot(page, 'title-details');
   expect(pageErrors(lines)).toEqual([]);
 });

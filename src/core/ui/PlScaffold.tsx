@@ -64,10 +64,12 @@ export function PlScaffold({
     [headerSliversBuilder, scrolled],
   );
 
+  // The scroll view keeps its own overflow: on the web it is the element that scrolls, and hiding its
+  // overflow there would stop the wheel and touch from moving it. The wrapper below does the clipping.
   const scrollProps = {
     ...controller.handlers,
     scrollEventThrottle: 16,
-    style: { flex: 1, overflow: 'hidden' as const },
+    style: { flex: 1 },
   };
 
   let content: ReactNode;
