@@ -76,6 +76,10 @@ const NAMES = [
   ['La Granja de la Abuela', "Grandma's Farm"],
 ];
 
+// A long-running title whose chapter list fills more than two ranges of 30.
+const LONG_TITLE = 'La Granja de la Abuela';
+const LONG_TITLE_CHAPTERS = 75;
+
 const AUTHORS = ['Aiko Tanaka', 'Kim Ji-ho', 'Li Wei', 'Haruto Sato', 'Park Min-seo', 'Chen Yu', 'Yuki Mori', 'Lee Soo-jin'];
 
 const DAY = 86400;
@@ -116,10 +120,15 @@ NAMES.forEach(([name, alternative], index) => {
   if (oneShot) {
     numbers.push(10000);
   } else {
+    // Drawn for the long title too, so that giving it more chapters changes nothing else in the data set.
     const count = int(5, 24);
-    for (let n = 1; n <= count; n += 1) {
-      numbers.push(n * 10000);
-      if (n % 7 === 3) numbers.push(n * 10000 + 5000);
+    if (name === LONG_TITLE) {
+      for (let n = 1; n <= LONG_TITLE_CHAPTERS; n += 1) numbers.push(n * 10000);
+    } else {
+      for (let n = 1; n <= count; n += 1) {
+        numbers.push(n * 10000);
+        if (n % 7 === 3) numbers.push(n * 10000 + 5000);
+      }
     }
   }
   numbers.sort((a, b) => a - b);

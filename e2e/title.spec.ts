@@ -10,8 +10,14 @@ interface DemoTitle {
 const titles = (catalogue as { collections: { mangas: DemoTitle[] } }).collections.mangas;
 const adultTitle = titles.find((t) => t.data.is_adult_content && !t.data.is_adult_content_e);
 const explicitTitle = titles.find((t) => t.data.is_adult_content_e && !t.data.is_adult_content);
-/** A title whose chapters fill more than one range of 30. */
-const longTitle = titles.find((t) => t.data.active && !t.data.is_adult_content && !t.data.is_adult_content_e && t.data.chapters_number.length > 30);
+/** A title whose chapters fill more than two ranges of 30. */
+const longTitle = (() => {
+  const found = titles.find((t) => t.data.active && !t.data.is_adult_content && !t.data.is_adult_content_e && t.data.chapters_number.length > 60);
+  if (!found) throw new Error('the demo catalogue holds no title of more than 60 chapters');
+  return found;
+})();
+/** Background of the selected chapter range chip. */
+const SELECTED_CHIP = 'rgb(188, 73, 69)';
 
 /** Turns the mouse wheel over the title page's content, as a user would, and waits until the content moved. */
 async function wheelTitle(page: Page, deltaY: number) {
@@ -86,20 +92,31 @@ test('a chapter opened from the list opens the reader and comes back marked read
   expect(pageErrors(lines)).toEqual([]);
 });
 
-test('a title of more than 30 chapters shows its second range', async ({ page }) => {
-  test.skip(!longTitle, 'the demo catalogue holds no title of more than 30 chapters');
+test('a title of more than 30 chapters, opened from home, shows its second range and then its details', async ({ page }) => {
   const lines = collectConsole(page);
-  await openSkippingOptIn(page, `/manga/${longTitle!.id}`);
+  await openSkippingOptIn(page, '/');
+  const card = page.getByTestId('MangaCarousel.item').filter({ hasText: longTitle.data.name }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
   await expectTitlePage(page);
+  await expect(page.getByText(`CAPÍTULOS: ${longTitle.data.chapters_number.length}`, { exact: true })).toBeVisible();
+  const numbers = [...longTitle.data.chapters_number].sort((a, b) => b - a);
+  await expect(page.getByText(`#${numbers[0] / 10000}`, { exact: true })).toBeVisible();
+
+  // The web build does not carry the chips' selected state: the selected chip is the one in the accent red.
+  const first = page.getByTestId('ChapterRangeChip.0');
   const second = page.getByTestId('ChapterRangeChip.1');
+  await expect(first).toHaveCSS('background-color', SELECTED_CHIP);
   await second.click();
-  await expect(second).toHaveAttribute('aria-selected', 'true');
-  const numbers = [...longTitle!.data.chapters_number].sort((a, b) => b - a);
-  const firstOfSecond = numbers[30] / 10000;
-  await expect(page.getByText(`#${firstOfSecond}`, { exact: true })).toBeVisible();
+  await expect(second).toHaveCSS('background-color', SELECTED_CHIP);
+  await expect(first).not.toHaveCSS('background-color', SELECTED_CHIP);
+  await expect(page.getByText(`#${numbers[30] / 10000}`, { exact: true })).toBeVisible();
+  await expect(page.getByText(`#${numbers[0] / 10000}`, { exact: true })).toHaveCount(0);
   await saveScreenshot(page, 'title-second-range');
-  await page.getByTestId('MangaDetailTabBar.details').click();
+
+  await page.getByText('DETALLES', { exact: true }).click();
   await expect(page.getByText('INFORMACIÓN')).toBeVisible();
+  await expect(page.getByText('SINOPSIS')).toBeVisible();
   expect(pageErrors(lines)).toEqual([]);
 });
 
