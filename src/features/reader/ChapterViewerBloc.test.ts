@@ -138,6 +138,59 @@ describe('opening a chapter', () => {
     expect(bloc.state.savedScrollPosition).toBe(1234.56);
   });
 
+  it('asks for the preferences and the saved position only once the page list has come, one after another', async () => {
+    const calls: string[] = [];
+    let release: () => void = () => undefined;
+    const slowImages: ReaderImagesSource = {
+      fetchImages: (chapterKey) =>
+        new Promise((resolve) => {
+          calls.push(`images ${chapterKey}`);
+          release = () => {
+            calls.push('images answered');
+            resolve(pages(3));
+          };
+        }),
+    };
+    const recordingPreferences = {
+      getString: async (key: string) => {
+        calls.push(`preference ${key}`);
+        return null;
+      },
+      setString: async () => undefined,
+    };
+    const recordingStore: ReaderProgressStore = {
+      getProgress: async (chapterId, mangaId) => {
+        calls.push(`progress ${chapterId}/${mangaId}`);
+        return null;
+      },
+      saveProgress: async () => undefined,
+    };
+    const bloc = new ChapterViewerBloc({
+      chaptersRepository: recordingStore,
+      imagesRepository: slowImages,
+      preferencesStore: recordingPreferences,
+      verticalTitle: false,
+      showScrollingSign: true,
+      direction: ImageViewerType.horizontal,
+      log: (line) => logs.push(line),
+    });
+    bloc.add(new ReaderImagesRequested(CHAPTER, MANGA, KEY));
+    await drain();
+    expect(calls).toEqual([`images ${KEY}`]);
+    release();
+    await settled(bloc);
+    expect(calls).toEqual([`images ${KEY}`, 'images answered', 'preference viewerKey', 'preference imageSpacingKey', `progress ${CHAPTER}/${MANGA}`]);
+  });
+
+  it('reads nothing more when the image list cannot be had', async () => {
+    preferences.readFailure = new Error('preferences must not be read');
+    const failure = new Error('ApiResponseException');
+    const bloc = blocWith({ fetchImages: () => new Promise((_resolve, reject) => setTimeout(() => reject(failure), 5)) });
+    bloc.add(new ReaderImagesRequested(CHAPTER, MANGA, KEY));
+    await settled(bloc, ImageViewerStatus.failure);
+    expect(reported).toEqual([failure]);
+  });
+
   it('ends in failure with no pages when the image list cannot be had', async () => {
     const failure = new Error('ApiResponseException');
     const bloc = blocWith({ fetchImages: () => Promise.reject(failure) });

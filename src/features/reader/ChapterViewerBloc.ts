@@ -99,15 +99,12 @@ export class ChapterViewerBloc extends Bloc<ChapterViewerEvent, ChapterViewerSta
     try {
       const chapterKey = event.chapterKey ?? '';
       await setCrashReportChapterId(chapterKey);
-      // The page list, the two preferences and the saved position do not depend on each other: asking for
-      // them together opens the chapter in the time of the slowest instead of their sum.
-      const [images, direction, storedSpacing, row] = await Promise.all([
-        this.images.fetchImages(chapterKey),
-        this.resolveDirection(),
-        this.preferences.getString(PreferenceKeys.imageSpacing),
-        this.chapters.getProgress(event.chapterId, event.mangaId),
-      ]);
-      const spacing = parseSpacing(storedSpacing);
+      // One after another: a chapter whose pages cannot be had reads nothing more, and its failure is the one
+      // reported.
+      const images = await this.images.fetchImages(chapterKey);
+      const direction = await this.resolveDirection();
+      const spacing = parseSpacing(await this.preferences.getString(PreferenceKeys.imageSpacing));
+      const row = await this.chapters.getProgress(event.chapterId, event.mangaId);
       emit(
         this.state.copyWith(ImageViewerStatus.success, {
           images,
