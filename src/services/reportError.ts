@@ -24,12 +24,7 @@ export function reportError(
   reason: string | null = null,
   information: readonly unknown[] = [],
 ): Promise<void> {
-  const reporter = installed;
-  if (!reporter) {
-    debugLog(`[Crashlytics] No reporter yet: ${reason ?? 'Error'}: ${safeText(error)}`);
-    return Promise.resolve();
-  }
-  return reporter.report(error, stackTrace, reason, information).catch(() => undefined);
+  return deliver(error, reason, (reporter) => reporter.report(error, stackTrace, reason, information));
 }
 
 /**
@@ -42,12 +37,9 @@ export function recordNonFatalError(
   reason: string | null = null,
   information: readonly unknown[] = [],
 ): Promise<void> {
-  const reporter = installed;
-  if (!reporter) {
-    debugLog(`[Crashlytics] No reporter yet: ${reason ?? 'Error'}: ${safeText(error)}`);
-    return Promise.resolve();
-  }
-  return reporter.recordNonFatal(error, stackTrace, reason, information).catch(() => undefined);
+  return deliver(error, reason, (reporter) =>
+    reporter.recordNonFatal(error, stackTrace, reason, information),
+  );
 }
 
 /** Removes `secret` (and its URL-encoded form) from every later report. */
@@ -80,6 +72,20 @@ export async function getInstallationSource(): Promise<string> {
 /** The installation-source label as shown ("Play Store"); "Unknown Source" before start-up. */
 export async function installationSourceLabel(): Promise<string> {
   return installed ? installed.installationSourceLabel() : 'Unknown Source';
+}
+
+/** Hands the error to the installed reporter, or only to the developer log before there is one. */
+function deliver(
+  error: unknown,
+  reason: string | null,
+  send: (reporter: ErrorReporter) => Promise<void>,
+): Promise<void> {
+  const reporter = installed;
+  if (!reporter) {
+    debugLog(`[Crashlytics] No reporter yet: ${reason ?? 'Error'}: ${safeText(error)}`);
+    return Promise.resolve();
+  }
+  return send(reporter).catch(() => undefined);
 }
 
 function safeText(error: unknown): string {
