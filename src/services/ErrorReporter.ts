@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../platform/CrashReporter';
+import type { CrashReport, CrashReporter } from '../platform/CrashReporter';
 import type { InstallerSource } from '../platform/InstallerSource';
 import type { InternetReachability } from '../platform/InternetReachability';
 import { errorText } from './errorText';
@@ -82,15 +82,7 @@ export class ErrorReporter {
       const text = errorText(error);
       const fatal = !this.isExpected(error, text) && connected;
       this.log(`[Crashlytics] Error is fatal: ${fatal}`);
-      const clean = this.redactor();
-      const report = {
-        name: clean(errorName(error)),
-        text: clean(text),
-        stackTrace: stackTrace === null ? null : clean(stackTrace),
-        reason: reason === null ? null : clean(reason),
-        information: information.map((item) => clean(errorText(item))),
-        fatal,
-      };
+      const report = this.cleanReport(error, text, stackTrace, reason, information, fatal);
       this.log(
         `[Crashlytics] ${report.reason ?? 'Error'}: ${report.text}` +
           (report.information.length > 0 ? `\n${report.information.join('\n')}` : '') +
@@ -114,15 +106,9 @@ export class ErrorReporter {
     information: readonly unknown[] = [],
   ): Promise<void> {
     try {
-      const clean = this.redactor();
-      await this.options.crashReporter.recordError({
-        name: clean(errorName(error)),
-        text: clean(errorText(error)),
-        stackTrace: stackTrace === null ? null : clean(stackTrace),
-        reason: reason === null ? null : clean(reason),
-        information: information.map((item) => clean(errorText(item))),
-        fatal: false,
-      });
+      await this.options.crashReporter.recordError(
+        this.cleanReport(error, errorText(error), stackTrace, reason, information, false),
+      );
     } catch (failure) {
       this.ownFailure('record the error', failure);
     }
@@ -200,6 +186,26 @@ export class ErrorReporter {
       this.ownFailure('set internet_status', failure);
     }
     return connected;
+  }
+
+  /** The report of one error with every text cleaned of the secrets known at this moment. */
+  private cleanReport(
+    error: unknown,
+    text: string,
+    stackTrace: string | null,
+    reason: string | null,
+    information: readonly unknown[],
+    fatal: boolean,
+  ): CrashReport {
+    const clean = this.redactor();
+    return {
+      name: clean(errorName(error)),
+      text: clean(text),
+      stackTrace: stackTrace === null ? null : clean(stackTrace),
+      reason: reason === null ? null : clean(reason),
+      information: information.map((item) => clean(errorText(item))),
+      fatal,
+    };
   }
 
   private redactor(): (text: string) => string {
