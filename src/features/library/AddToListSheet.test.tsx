@@ -6,6 +6,7 @@ import { renderWithLists } from './listsViewTestKit';
 import { MyListsBloc } from './MyListsBloc';
 import { MyListsFetched } from './MyListsEvent';
 import { openAddToListFromTitlePage } from './openAddToListFromTitlePage';
+import { showListNameDialog } from './showListNameDialog';
 
 let kit: ListsTestKit;
 
@@ -17,16 +18,9 @@ afterEach(async () => {
   await kit.dispose();
 });
 
-async function openSheet(options: { limit?: number } = {}) {
-  const bloc = new MyListsBloc(kit.repository, kit.preferences, kit.topics, kit.analytics, 100);
-  await settle(
-    bloc,
-    () => bloc.add(new MyListsFetched()),
-    (s) => s.status !== MyListsStatus.loading,
-  );
-  const view = renderWithLists(bloc);
+function openFrom(view: ReturnType<typeof renderWithLists>, bloc: MyListsBloc, limit = 500) {
   const remoteConfig = {
-    getInt: (key: string) => (key === 'limit_titles_per_list_pro' ? (options.limit ?? 500) : 0),
+    getInt: (key: string) => (key === 'limit_titles_per_list_pro' ? limit : 0),
   };
   let closed = false;
   act(() => {
@@ -38,8 +32,20 @@ async function openSheet(options: { limit?: number } = {}) {
       closed = true;
     });
   });
+  return () => closed;
+}
+
+async function openSheet(options: { limit?: number } = {}) {
+  const bloc = new MyListsBloc(kit.repository, kit.preferences, kit.topics, kit.analytics, 100);
+  await settle(
+    bloc,
+    () => bloc.add(new MyListsFetched()),
+    (s) => s.status !== MyListsStatus.loading,
+  );
+  const view = renderWithLists(bloc);
+  const isClosed = openFrom(view, bloc, options.limit);
   await screen.findByTestId('AddToListSheet.lists');
-  return { bloc, isClosed: () => closed };
+  return { bloc, view, isClosed };
 }
 
 it('lists the lists but "suscritos" with their marks; ticking one and saving adds the title and says so', async () => {
@@ -59,12 +65,20 @@ it('lists the lists but "suscritos" with their marks; ticking one and saving add
   expect(await kit.eventNames()).toEqual(['screen_view']);
 });
 
-it('a list created from the sheet is offered at once and takes the title', async () => {
-  await openSheet();
-  fireEvent.press(screen.getByTestId('AddToListSheet.newList'));
+it('offers the lists and nothing else; a list named in the list name sheet is offered the next time', async () => {
+  const { bloc, view, isClosed } = await openSheet();
+  // Lists are made in the list name sheet only; this sheet ticks and unticks the existing ones.
+  expect(screen.queryByTestId('AddToListSheet.newList')).toBeNull();
+  expect(screen.queryByText('Nueva lista')).toBeNull();
+  fireEvent.press(screen.getByTestId('AddToListSheet.close'));
+  await waitFor(() => expect(isClosed()).toBe(true));
+
+  act(() => void showListNameDialog(view.context));
   fireEvent.changeText(await screen.findByTestId('ListNameDialog._NameInput.PlInput'), 'Para luego');
   fireEvent.press(screen.getByText('Crear'));
   await waitFor(() => expect(screen.queryByTestId('ListNameDialog')).toBeNull(), { timeout: 5000 });
+
+  openFrom(view, bloc);
   fireEvent.press(await screen.findByText('Para luego', {}, { timeout: 5000 }));
   fireEvent.press(screen.getByText('Guardar'));
   expect(await screen.findByText('Se agregó a Para luego.')).toBeTruthy();

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect } from 'react';
 import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +14,7 @@ import { AddToListSubmittedStatus } from '../../data/models/AddToListSubmittedSt
 import type { MangaList } from '../../data/models/MangaList';
 import type { AnalyticsService } from '../../services/AnalyticsService';
 import { AddToListBloc } from './AddToListBloc';
-import { AddToListFetched, AddToListSaved, AddToListToggled } from './AddToListEvent';
+import { AddToListSaved, AddToListToggled } from './AddToListEvent';
 import type { AddToListState } from './AddToListState';
 import { MangaListCover } from './MangaListCover';
 import { mangaListColor, mangaListIcon } from './mangaListIcon';
@@ -32,12 +31,10 @@ export interface AddToListSheetProps {
     changedListName: string | null,
     overLimitNames: readonly string[],
   ) => void;
-  /** Opens the list name sheet; the lists are read again once it closes. */
-  onCreateList?: () => Promise<void>;
 }
 
 /** "Agregar a lista": the reader's lists with a mark on those holding the title, and "Guardar". */
-export function AddToListSheet({ analytics, onClose, onResult, onCreateList }: AddToListSheetProps) {
+export function AddToListSheet({ analytics, onClose, onResult }: AddToListSheetProps) {
   const bloc = useBloc(AddToListBloc);
   const status = useBlocState(bloc, (state) => state.status);
 
@@ -98,7 +95,7 @@ export function AddToListSheet({ analytics, onClose, onResult, onCreateList }: A
             <PageLoadErrorText />
           </View>
         ) : (
-          <AddToListRows onCreateList={onCreateList} />
+          <AddToListRows />
         )}
         <Pressable
           testID="AddToListSheet.save"
@@ -113,7 +110,7 @@ export function AddToListSheet({ analytics, onClose, onResult, onCreateList }: A
   );
 }
 
-function AddToListRows({ onCreateList }: { onCreateList?: () => Promise<void> }) {
+function AddToListRows() {
   const bloc = useBloc(AddToListBloc);
   const lists = useBlocState(bloc, (state) => state.lists);
   const ticked = useBlocState(bloc, (state) => state.ticked);
@@ -124,9 +121,6 @@ function AddToListRows({ onCreateList }: { onCreateList?: () => Promise<void> })
       style={{ flexShrink: 1 }}
       contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
     >
-      {onCreateList ? (
-        <NewListRow onPress={() => void onCreateList().then(() => bloc.add(new AddToListFetched()))} />
-      ) : null}
       {lists.map((list) => (
         <AddToListRow
           key={list.id}
@@ -136,40 +130,6 @@ function AddToListRows({ onCreateList }: { onCreateList?: () => Promise<void> })
         />
       ))}
     </ScrollView>
-  );
-}
-
-function NewListRow({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      testID="AddToListSheet.newList"
-      accessibilityRole="button"
-      onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: 16,
-        paddingVertical: 10,
-        borderBottomWidth: 0.5,
-        borderBottomColor: palette.control,
-      }}
-    >
-      <View
-        style={{
-          width: 60,
-          height: 60,
-          borderRadius: 6,
-          borderWidth: 1,
-          borderColor: palette.control,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <MaterialIcons name="add" size={28} color={amber} />
-      </View>
-      <View style={{ width: 16 }} />
-      <Text style={faceStyle({ size: 14, weight: 600 })}>Nueva lista</Text>
-    </Pressable>
   );
 }
 

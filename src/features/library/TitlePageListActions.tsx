@@ -5,7 +5,6 @@ import type { UiContext } from '../../core/ui/UiContext';
 import type { Manga } from '../../data/models/Manga';
 import { MangaListsRepository } from '../../data/repositories/MangaListsRepository';
 import type { Haptics } from '../../platform/Haptics';
-import { AppBloc } from '../../app/state/AppBloc';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { RemoteConfigService } from '../../services/RemoteConfigService';
 import {
@@ -20,7 +19,6 @@ import { openAddToListFromTitlePage } from './openAddToListFromTitlePage';
 /** Gives the title page's bottom bar its add-to-list and subscribe actions. */
 export function TitlePageListActions({ haptics, children }: { haptics: Haptics; children: ReactNode }) {
   const myListsBloc = useBloc(MyListsBloc);
-  const appBloc = useBloc(AppBloc);
   const repository = useRepository(MangaListsRepository);
   const analytics = useRepository(AnalyticsService);
   const remoteConfig = useRepository(RemoteConfigService);
@@ -28,16 +26,11 @@ export function TitlePageListActions({ haptics, children }: { haptics: Haptics; 
   const actions = useMemo<MangaBottomBarActions>(
     () => ({
       openAddToList: (manga: Manga, page: UiContext) =>
-        // A list made from the sheet belongs to the reader signed in at that moment.
-        void openAddToListFromTitlePage(
-          page,
-          { remoteConfig, repository, analytics, myListsBloc, profile: appBloc.state.profile },
-          manga,
-        ),
+        void openAddToListFromTitlePage(page, { remoteConfig, repository, analytics, myListsBloc }, manga),
       toggleSubscription: (page: UiContext, manga: Manga, isSubscribed: boolean, detail: SubscriptionPage) =>
         runSubscriptionAction(page, { myListsBloc, permissionService, haptics }, manga, isSubscribed, detail),
     }),
-    [myListsBloc, appBloc, repository, analytics, remoteConfig, permissionService, haptics],
+    [myListsBloc, repository, analytics, remoteConfig, permissionService, haptics],
   );
   return (
     <MangaBottomBarActionsContext.Provider value={actions}>{children}</MangaBottomBarActionsContext.Provider>

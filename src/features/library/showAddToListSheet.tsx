@@ -12,15 +12,11 @@ import type { RemoteConfigService } from '../../services/RemoteConfigService';
 import { AddToListBloc } from './AddToListBloc';
 import { AddToListFetched } from './AddToListEvent';
 import { AddToListSheet } from './AddToListSheet';
-import { showListNameDialog } from './showListNameDialog';
-import type { UserProfile } from '../../data/remote/UserProfile';
 
 export interface AddToListSheetServices {
   remoteConfig: Pick<RemoteConfigService, 'getInt'>;
   repository: MangaListsRepository;
   analytics: AnalyticsService;
-  /** Whose new lists are made from the sheet; none when signed out. */
-  profile?: Pick<UserProfile, 'uid'> | null;
 }
 
 /** Told of every save's outcome, with the sheet's own context (the sheet is still open). */
@@ -65,7 +61,6 @@ export async function showAddToListSheet(
         analytics={services.analytics}
         onClose={() => navigator.removeRoute(routeId)}
         onResult={(result, name, full) => onClosed(sheet, result, name, full)}
-        onCreateList={() => showListNameDialog(sheet, { profile: services.profile ?? null })}
       />
     </BlocProvider>,
     {
