@@ -17,6 +17,7 @@ import { NativeKeyValuePreferences } from './NativeKeyValuePreferences';
 import { createNativeMessaging } from './NativeMessaging';
 import { NativeNotificationPermission } from './NativeNotificationPermission';
 import { NativeRemoteConfigClient } from './NativeRemoteConfigClient';
+import { NativeShareSheet } from './NativeShareSheet';
 import { PersistentNetworkImageCache } from './PersistentNetworkImageCache';
 import { ExpoScreenOrientationLock } from './ExpoScreenOrientationLock';
 
@@ -47,5 +48,6 @@ export function createNativePlatform(): Platform {
     review: new NativeInAppReview(),
     networkImageCache,
     notificationPermission: new NativeNotificationPermission(preferences),
+    shareSheet: new NativeShareSheet(),
   };
 }

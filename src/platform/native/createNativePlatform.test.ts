@@ -1,0 +1,27 @@
+import { Share } from 'react-native';
+
+import { createNativePlatform } from './createNativePlatform';
+
+// Adapters over services whose native modules the test runtime lacks; the share sheet is the real one.
+jest.mock('./NativeAds', () => ({ NativeAds: jest.fn() }));
+jest.mock('./NativeAnalyticsClient', () => ({ NativeAnalyticsClient: jest.fn() }));
+jest.mock('./NativeCrashReporter', () => ({ NativeCrashReporter: jest.fn() }));
+jest.mock('./NativeRemoteConfigClient', () => ({ NativeRemoteConfigClient: jest.fn() }));
+jest.mock('./NativeDocumentStore', () => ({ NativeDocumentStore: jest.fn() }));
+jest.mock('./NativeAuth', () => ({ createNativeAuth: jest.fn() }));
+jest.mock('./NativeMessaging', () => ({ createNativeMessaging: jest.fn() }));
+jest.mock('./NativeInstallerSource', () => ({ NativeInstallerSource: jest.fn() }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+test('the Android platform offers a share sheet that opens the system one with the text and its subject', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  const { shareSheet } = createNativePlatform();
+  expect(shareSheet).toBeDefined();
+  await shareSheet!.share('Lee La Granja de la Abuela en Zaquen', 'La Granja de la Abuela');
+  expect(share).toHaveBeenCalledWith(
+    { message: 'Lee La Granja de la Abuela en Zaquen', title: 'La Granja de la Abuela' },
+    { subject: 'La Granja de la Abuela', dialogTitle: 'La Granja de la Abuela' },
+  );
+});
