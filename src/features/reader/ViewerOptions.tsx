@@ -59,9 +59,11 @@ export function ViewerOptions({ detailBloc, args, pageBuilder, showScrollingSign
   const [toast] = useState(() => new LastChapterToast(ui));
   const [visibility] = useState(() => new Animated.Value(1));
   const [hidden, setHidden] = useState(false);
-  const state = useRef({ atEnd: false, touched: false, replaced: false });
+  // atStart: fully shown and still; atEnd: fully hidden.
+  const state = useRef({ atStart: true, atEnd: false, replaced: false });
 
   const hide = useCallback(() => {
+    state.current.atStart = false;
     state.current.atEnd = false;
     Animated.timing(visibility, { toValue: 0, duration: fadeMs, useNativeDriver: false }).start(({ finished }) => {
       if (!finished) return;
@@ -73,12 +75,15 @@ export function ViewerOptions({ detailBloc, args, pageBuilder, showScrollingSign
   const show = useCallback(() => {
     state.current.atEnd = false;
     setHidden(false);
-    Animated.timing(visibility, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start();
+    Animated.timing(visibility, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start(({ finished }) => {
+      if (finished) state.current.atStart = true;
+    });
   }, [visibility]);
 
   useEffect(() => {
+    // Hides only an overlay that is then fully shown: one the reader is hiding or bringing back is left be.
     const timer = setTimeout(() => {
-      if (!state.current.touched) hide();
+      if (state.current.atStart) hide();
     }, autoHideMs);
     return () => {
       clearTimeout(timer);
@@ -98,7 +103,6 @@ export function ViewerOptions({ detailBloc, args, pageBuilder, showScrollingSign
         // eslint-disable-next-line react-hooks/refs
         .onEnd((_event, success) => {
           if (!success) return;
-          state.current.touched = true;
           if (state.current.atEnd) show();
           else hide();
         }),

@@ -158,6 +158,20 @@ describe('the reader overlay', () => {
     expect(navigation.closed).toBe(1);
   });
 
+  it('still hides after 2 seconds when two taps have hidden it and brought it back by then', async () => {
+    overlay(async () => chapter(130000));
+    const tapPage = () => fireGestureHandler(getByGestureTestId('ViewerOptions.tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    await act(() => sleep(300));
+    tapPage();
+    await act(() => sleep(400));
+    expect(screen.getByText('páginas sin menú')).toBeTruthy();
+    tapPage();
+    await act(() => sleep(400));
+    expect(screen.getByText('páginas con menú')).toBeTruthy();
+    await act(() => sleep(1300));
+    expect(screen.getByText('páginas sin menú')).toBeTruthy();
+  });
+
   it('hides the status bar while reading and gives it back when the reader goes', async () => {
     const statusBar = StatusBar as unknown as { _currentValues: { hidden: { value: boolean } } | null };
     const { view } = overlay(async () => chapter(130000));
