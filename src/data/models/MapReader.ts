@@ -56,6 +56,12 @@ export class MapReader {
     return value;
   }
 
+  /** A missing key and a null value both read as null; anything else must convert. */
+  private optional<T>(key: string, convert: (key: string, value: unknown) => T): T | null {
+    const value = this.raw(key);
+    return value === undefined || value === null ? null : convert(key, value);
+  }
+
   private finiteNumber(key: string, value: unknown): number {
     if (typeof value !== 'number') this.fail(key, `expected a number, found ${describe(value)}`);
     if (!Number.isFinite(value)) this.fail(key, `expected a finite number, found ${String(value)}`);
@@ -82,8 +88,7 @@ export class MapReader {
   }
 
   optionalText(key: string): string | null {
-    const value = this.raw(key);
-    return value === undefined || value === null ? null : this.toText(key, value);
+    return this.optional(key, (k, v) => this.toText(k, v));
   }
 
   /** Any finite number, cut to its integer part. */
@@ -92,8 +97,7 @@ export class MapReader {
   }
 
   optionalInt(key: string): number | null {
-    const value = this.raw(key);
-    return value === undefined || value === null ? null : this.toInt(key, value);
+    return this.optional(key, (k, v) => this.toInt(k, v));
   }
 
   requiredReal(key: string): number {
@@ -101,8 +105,7 @@ export class MapReader {
   }
 
   optionalReal(key: string): number | null {
-    const value = this.raw(key);
-    return value === undefined || value === null ? null : this.finiteNumber(key, value) + 0;
+    return this.optional(key, (k, v) => this.finiteNumber(k, v) + 0);
   }
 
   /** A truth value written as a boolean (documents and JSON). */
@@ -111,8 +114,7 @@ export class MapReader {
   }
 
   optionalBool(key: string): boolean | null {
-    const value = this.raw(key);
-    return value === undefined || value === null ? null : this.toBool(key, value);
+    return this.optional(key, (k, v) => this.toBool(k, v));
   }
 
   /** A truth value stored as a number (table rows): true exactly when its integer part is 1. */
@@ -142,13 +144,11 @@ export class MapReader {
   }
 
   optionalTextList(key: string): readonly string[] | null {
-    const value = this.raw(key);
-    return value === undefined || value === null ? null : this.list(key, value, (k, v) => this.toText(k, v));
+    return this.optional(key, (listKey, list) => this.list(listKey, list, (k, v) => this.toText(k, v)));
   }
 
   optionalIntList(key: string): readonly number[] | null {
-    const value = this.raw(key);
-    return value === undefined || value === null ? null : this.list(key, value, (k, v) => this.toInt(k, v));
+    return this.optional(key, (listKey, list) => this.list(listKey, list, (k, v) => this.toInt(k, v)));
   }
 
   /**
