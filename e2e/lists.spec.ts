@@ -112,7 +112,7 @@ test('blocked for good: the blocked sheet opens the system settings and subscrib
   expect(pageErrors(lines)).toEqual([]);
 });
 
-test('a list made from the add-to-list sheet takes the title; the sheet tells each outcome', async ({
+test('the add-to-list sheet offers the reader\'s lists but "suscritos" and tells each outcome', async ({
   page,
 }) => {
   const title = plainTitles[3];
@@ -124,38 +124,36 @@ test('a list made from the add-to-list sheet takes the title; the sheet tells ea
   const sheet = page.getByTestId('AddToListSheet');
   await expect(sheet.getByText('Agregar a lista')).toBeVisible();
   await expect(sheet.getByTestId('AddToListSheet.row.favoritos')).toBeVisible();
+  await expect(sheet.getByTestId('AddToListSheet.row.pendientes')).toBeVisible();
   await expect(sheet.getByTestId('AddToListSheet.row.suscritos')).toHaveCount(0);
+  await expect(sheet.getByText('Nueva lista')).toHaveCount(0);
+  await sheet.getByTestId('AddToListSheet.row.favoritos').click();
+  await expect(sheet.getByTestId('AddToListSheet.row.favoritos.ticked')).toBeVisible();
   await page.waitForTimeout(400);
   await saveScreenshot(page, 'lists-add-to-list-sheet');
-
-  await sheet.getByTestId('AddToListSheet.newList').click();
-  const dialog = page.getByTestId('ListNameDialog');
-  await expect(dialog.getByText('Ingresa el nombre de tu lista')).toBeVisible();
-  await expect(dialog.getByText('Mi lista #4')).toBeVisible();
-  await page.waitForTimeout(400);
-  await saveScreenshot(page, 'lists-name-dialog');
-  await page.getByTestId('ListNameDialog._NameInput.PlInput').fill('Para el finde');
-  await dialog.getByText('Crear').click();
-  await expect(dialog).toHaveCount(0);
-
-  await sheet.getByText('Para el finde').click();
   await sheet.getByTestId('AddToListSheet.save').click();
-  await expect(page.getByText('Se agregó a Para el finde.')).toBeVisible();
+  await expect(page.getByText('Se agregó a Favoritos.')).toBeVisible();
   await expect(sheet).toHaveCount(0);
 
-  // Opened again: the new list holds the title; two changes at once are "saved changes".
+  // Opened again: "favoritos" holds the title; one added and one removed at once are "saved changes".
   await page.getByTestId('MangaBottomBar.addToListButton').click();
-  const rows = page.getByTestId('AddToListSheet');
-  await expect(rows.locator('[data-testid$=".ticked"]')).toHaveCount(1);
-  await rows.getByTestId('AddToListSheet.row.favoritos').click();
-  await rows.getByTestId('AddToListSheet.row.pendientes').click();
-  await rows.getByTestId('AddToListSheet.save').click();
+  const again = page.getByTestId('AddToListSheet');
+  await expect(again.getByTestId('AddToListSheet.row.favoritos.ticked')).toBeVisible();
+  await again.getByTestId('AddToListSheet.row.favoritos').click();
+  await again.getByTestId('AddToListSheet.row.pendientes').click();
+  await again.getByTestId('AddToListSheet.save').click();
   await expect(page.getByText('Se guardaron los cambios.')).toBeVisible();
 
-  // Taking it out of one list names that list.
+  // Taking it out of one list names that list; saving without a change closes with no toast.
   await page.getByTestId('MangaBottomBar.addToListButton').click();
   await page.getByTestId('AddToListSheet.row.pendientes').click();
   await page.getByTestId('AddToListSheet.save').click();
   await expect(page.getByText('Se quitó de Pendientes.')).toBeVisible();
+  await expect(page.getByText('Se quitó de Pendientes.')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId('MangaBottomBar.addToListButton').click();
+  await expect(page.getByTestId('AddToListSheet.row.pendientes.unticked')).toBeVisible();
+  await page.getByTestId('AddToListSheet.save').click();
+  await expect(page.getByTestId('AddToListSheet')).toHaveCount(0);
+  await expect(page.getByText(/^Se (agregó|quitó|guardaron)/)).toHaveCount(0);
   expect(pageErrors(lines)).toEqual([]);
 });
