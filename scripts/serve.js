@@ -103,7 +103,11 @@ async function startServer({
 module.exports = { startServer, DEMO_PREFIX };
 
 if (require.main === module) {
-  startServer({ port: Number(process.env.PORT || 8081) })
+  // DIST_DIR serves a web build kept in another folder, leaving dist/ untouched.
+  startServer({
+    port: Number(process.env.PORT || 8081),
+    root: process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : undefined,
+  })
     .then(({ url, demo }) => {
       if (!demo) console.log('demo backend not found: serving the web build alone');
       console.log(`Zaquen is running: open ${url}`);
