@@ -14,10 +14,25 @@ export interface BottomViewerOptionsProps {
   onBackToChapters: () => void;
 }
 
-function ChapterBarButton({ testID, label, onTap, disabled }: { testID: string; label: string; onTap: () => void; disabled: boolean }) {
+function ChapterBarButton({
+  testID,
+  label,
+  opacity,
+  onTap,
+  disabled,
+}: {
+  testID: string;
+  label: string;
+  /** The button fades by the overlay's visibility of its own, inside the bar that fades by it too. */
+  opacity: Animated.Value;
+  onTap: () => void;
+  disabled: boolean;
+}) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" disabled={disabled} onPress={onTap} style={{ flex: 1, height: 24, alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={faceStyle({ size: 13, weight: 600, color: '#F2F2F2', letterSpacing: 0.4 })}>{label}</Text>
+    <Pressable testID={testID} accessibilityRole="button" disabled={disabled} onPress={onTap} style={{ flex: 1, height: 24 }}>
+      <Animated.View testID={`${testID}.label`} style={{ flex: 1, alignItems: 'center', justifyContent: 'center', opacity }}>
+        <Text style={faceStyle({ size: 13, weight: 600, color: '#F2F2F2', letterSpacing: 0.4 })}>{label}</Text>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -32,7 +47,7 @@ export function BottomViewerOptions({ visibility, hidden, onPrevious, onNext, on
       style={{ position: 'absolute', left: 0, right: 0, bottom: 0, opacity: visibility, backgroundColor: '#1C1D1A' }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 12 + insets.bottom }}>
-        <ChapterBarButton testID="_BottomViewerOptions.next_chapter" label="SIGUIENTE" onTap={onNext} disabled={hidden} />
+        <ChapterBarButton testID="_BottomViewerOptions.next_chapter" label="SIGUIENTE" opacity={visibility} onTap={onNext} disabled={hidden} />
         <PlIconButton
           testID="_BottomViewerOptions.back_chapters"
           radius={15}
@@ -41,7 +56,7 @@ export function BottomViewerOptions({ visibility, hidden, onPrevious, onNext, on
           disabled={hidden}
           onPressed={onBackToChapters}
         />
-        <ChapterBarButton testID="_BottomViewerOptions.prev_chapter" label="ANTERIOR" onTap={onPrevious} disabled={hidden} />
+        <ChapterBarButton testID="_BottomViewerOptions.prev_chapter" label="ANTERIOR" opacity={visibility} onTap={onPrevious} disabled={hidden} />
       </View>
     </Animated.View>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StatusBar, Text } from 'react-native';
+import { Animated, StatusBar, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -15,6 +15,7 @@ import { ChaptersBloc, type ChaptersSource } from '../catalogue/detail/ChaptersB
 import type { MangaDetailBloc } from '../catalogue/detail/MangaDetailBloc';
 import { MangaDetailChapterRead } from '../catalogue/detail/MangaDetailEvent';
 import { ChapterViewerArgs } from './ChapterViewerArgs';
+import { BottomViewerOptions } from './BottomViewerOptions';
 import { ChapterViewerBloc } from './ChapterViewerBloc';
 import { HorizontalViewer } from './HorizontalViewer';
 import type { ReaderNavigation } from './ReaderNavigation';
@@ -180,6 +181,20 @@ describe('the reader overlay', () => {
     view.unmount();
     await flush();
     expect(statusBar._currentValues?.hidden.value).toBe(false);
+  });
+});
+
+describe('the reader controls', () => {
+  const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+  it('fades the chapter bar buttons with the bar, each by its own opacity too', () => {
+    renderInKit(
+      <BottomViewerOptions visibility={new Animated.Value(0.5)} hidden={false} onPrevious={() => undefined} onNext={() => undefined} onBackToChapters={() => undefined} />,
+    );
+    expect(flat(screen.getByTestId('_BottomViewerOptions')).opacity).toBe(0.5);
+    for (const key of ['_BottomViewerOptions.next_chapter', '_BottomViewerOptions.prev_chapter']) {
+      expect(flat(screen.getByTestId(`${key}.label`)).opacity).toBe(0.5);
+    }
   });
 });
 
