@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { useBlocState } from '../../core/bloc';
 import { faceStyle } from '../../core/ui/faceStyle';
@@ -72,22 +72,28 @@ function DirectionSelector({ bloc }: { bloc: ChapterViewerBloc }) {
   );
 }
 
-/** A direction choice; the light, wider border marks the one in use. */
+/** A direction choice; the light, wider border marks the one in use and moves to a new choice in 200 ms. */
 export function DirectionTile({ selected, type }: { selected: boolean; type: DirectionType }) {
+  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(look, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [look, selected]);
   return (
-    <View
+    <Animated.View
       testID={`_DirectionTile.${type.name}${selected ? '.selected' : ''}`}
       style={{
         height: 75,
         borderRadius: 4,
-        borderColor: selected ? '#F2F2F2' : '#383838',
-        borderWidth: selected ? 1.5 : 1,
+        borderColor: look.interpolate({ inputRange: [0, 1], outputRange: ['#383838', '#F2F2F2'] }),
+        borderWidth: look.interpolate({ inputRange: [0, 1], outputRange: [1, 1.5] }),
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
       <ReadingDirectionIcon direction={type} />
-    </View>
+    </Animated.View>
   );
 }
 

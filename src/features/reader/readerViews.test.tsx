@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { renderInKit } from '../../core/ui/renderInKit';
 import { Chapter } from '../../data/models/Chapter';
+import { DirectionType } from '../../data/models/DirectionType';
 import { Image } from '../../data/models/Image';
 import { ImageViewerType } from '../../data/models/ImageViewerType';
 import { MangaCard } from '../../data/models/MangaCard';
@@ -18,6 +19,7 @@ import { ChapterViewerArgs } from './ChapterViewerArgs';
 import { BottomViewerOptions } from './BottomViewerOptions';
 import { ChapterViewerBloc } from './ChapterViewerBloc';
 import { HorizontalViewer } from './HorizontalViewer';
+import { DirectionTile } from './Options';
 import type { ReaderNavigation } from './ReaderNavigation';
 import { VerticalViewer } from './VerticalViewer';
 import { ViewerOptions } from './ViewerOptions';
@@ -195,6 +197,19 @@ describe('the reader controls', () => {
     for (const key of ['_BottomViewerOptions.next_chapter', '_BottomViewerOptions.prev_chapter']) {
       expect(flat(screen.getByTestId(`${key}.label`)).opacity).toBe(0.5);
     }
+  });
+
+  it('moves the border of a direction tile to its new look over 200 ms', async () => {
+    const view = renderInKit(<DirectionTile selected={false} type={DirectionType.vertical} />);
+    const border = () => {
+      const style = flat(screen.getByTestId(/^_DirectionTile\.vertical/));
+      return [style.borderWidth, style.borderColor];
+    };
+    expect(border()).toEqual([1, 'rgba(56, 56, 56, 1)']);
+    view.rerenderInKit(<DirectionTile selected type={DirectionType.vertical} />);
+    expect(border()[0]).toBe(1);
+    await act(() => sleep(300));
+    expect(border()).toEqual([1.5, 'rgba(242, 242, 242, 1)']);
   });
 });
 
