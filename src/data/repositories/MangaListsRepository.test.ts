@@ -1,5 +1,6 @@
 import { localDatabaseTestKit, type LocalDatabaseTestKit } from '../../test/localDatabaseTestKit';
 import { MangaListSort } from '../models/MangaListSort';
+import { MangaLocalStorage } from '../models/MangaLocalStorage';
 import { MangaListsRepository } from './MangaListsRepository';
 import { demoTitle } from './repositoriesTestKit';
 
@@ -22,6 +23,28 @@ describe('MangaListsRepository', () => {
     const items = await repository.getListItems('favoritos', 0);
     expect(items.map((i) => [i.id, i.createdAt, i.listId])).toEqual([[title.id, new Date('2026-01-01T00:00:00Z').getTime(), 'favoritos']]);
     expect(items[0]).toEqual(expect.objectContaining({ name: title.name, uid: title.uid, thumbnailUrl: title.thumbnailUrl, sourceCode: title.sourceCode }));
+  });
+
+  it('adds an entry read from another list under the list asked, without its chapter, date or old time', async () => {
+    const entry = new MangaLocalStorage({
+      ...demoTitle(2, { chapterId: 9, chapterKey: 'k9', lastChapterNumber: 90000 }),
+      releaseDate: '2020-01-01',
+      createdAt: 1,
+      listId: 'pendientes',
+    });
+    await repository.addMangaToList('favoritos', entry);
+    expect(await repository.getListItems('favoritos', 0)).toEqual([
+      expect.objectContaining({
+        id: entry.id,
+        listId: 'favoritos',
+        chapterId: null,
+        chapterKey: null,
+        lastChapterNumber: null,
+        releaseDate: null,
+        createdAt: kit.clock.now().getTime(),
+      }),
+    ]);
+    expect(await repository.getListItems('pendientes', 0)).toEqual([]);
   });
 
   it('keeps one title in two lists as two entries, and knows the subscription', async () => {

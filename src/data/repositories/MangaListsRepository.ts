@@ -60,16 +60,7 @@ export class MangaListsRepository {
       this.localDatabase.config.environment.debugLog(`[MangaListsRepository] Manga already exists on: ${listId}`);
       return false;
     }
-    await this.items.insert(listId, {
-      demography: title.demography,
-      id: title.id,
-      name: title.name,
-      scrolling: title.scrolling,
-      sourceCode: title.sourceCode,
-      thumbnailUrl: title.thumbnailUrl,
-      type: title.type,
-      uid: title.uid,
-    });
+    await this.items.insert(listId, title);
     return true;
   }
 

@@ -111,6 +111,53 @@ describe('MangasRepository search history', () => {
   });
 });
 
+describe('MangasRepository rows taken from another table', () => {
+  // A row read back from a list carries its list id, an old time and a chapter; each table keeps only its own.
+  const fromList = () =>
+    new MangaLocalStorage({
+      ...demoTitle(0, { chapterId: 9, chapterKey: 'k9', lastChapterNumber: 90000 }),
+      releaseDate: '2020-01-01',
+      createdAt: 1,
+      listId: 'favoritos',
+    });
+  type Save = (r: MangasRepository) => Promise<unknown>;
+  type Read = (r: MangasRepository) => Promise<MangaLocalStorage[] | null>;
+
+  it.each<[string, Save, Read, Partial<MangaLocalStorage>]>([
+    [
+      'reading history',
+      (r) => r.saveReadManga(fromList()),
+      (r) => r.getReadMangas(),
+      { chapterId: 9, chapterKey: 'k9', lastChapterNumber: 90000 },
+    ],
+    [
+      'search history',
+      (r) => r.saveSearchedManga(fromList()),
+      (r) => r.getSearchedMangas(),
+      { chapterId: null, chapterKey: null, lastChapterNumber: 90000 },
+    ],
+    [
+      'downloads',
+      (r) => r.addDownloadedManga(fromList(), '/docs/app/1'),
+      (r) => r.getDownloadedMangas(DownloadedSort.mostNew),
+      { chapterId: null, chapterKey: null, lastChapterNumber: null, thumbnailUrl: '/docs/app/1' },
+    ],
+  ])('the %s', async (_table, save, read, expected) => {
+    const title = fromList();
+    await save(repository);
+    expect(await read(repository)).toEqual([
+      expect.objectContaining({
+        ...expected,
+        id: title.id,
+        name: title.name,
+        releaseDate: null,
+        listId: null,
+        createdAt: kit.clock.now().getTime(),
+      }),
+    ]);
+  });
+});
+
 describe('MangasRepository catalogue', () => {
   it('answers one title by uid and counts a view on the server', async () => {
     const manga = demoMangas()[0];

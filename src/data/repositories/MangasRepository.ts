@@ -99,17 +99,7 @@ export class MangasRepository {
     if (await searched.exists(title.id)) return;
     const oldest = await searched.getOldestIdIfFull();
     if (oldest !== null) await searched.delete(oldest);
-    await searched.insert({
-      id: title.id,
-      uid: title.uid,
-      name: title.name,
-      thumbnailUrl: title.thumbnailUrl,
-      lastChapterNumber: title.lastChapterNumber,
-      scrolling: title.scrolling,
-      demography: title.demography,
-      type: title.type,
-      sourceCode: title.sourceCode,
-    });
+    await searched.insert(title);
   }
 
   /** The search history, newest first; null when it is empty. */
@@ -131,23 +121,10 @@ export class MangasRepository {
   /** Puts the title at the head of the reading history, replacing its earlier row. */
   async saveReadManga(title: MangaLocalStorage): Promise<void> {
     const read = this.localDatabase.mangaReadResource;
-    const fields = {
-      chapterId: title.chapterId,
-      chapterKey: title.chapterKey,
-      demography: title.demography,
-      lastChapterNumber: title.lastChapterNumber,
-      id: title.id,
-      name: title.name,
-      scrolling: title.scrolling,
-      sourceCode: title.sourceCode,
-      thumbnailUrl: title.thumbnailUrl,
-      type: title.type,
-      uid: title.uid,
-    };
     if (await read.exists(title.id)) {
-      await read.update(fields);
+      await read.update(title);
     } else {
-      await read.insert(fields);
+      await read.insert(title);
     }
   }
 
@@ -167,16 +144,7 @@ export class MangasRepository {
       this.log(`[addDownloadedManga] Ya existe ${title.name}`);
       return false;
     }
-    await downloaded.insert({
-      demography: title.demography,
-      id: title.id,
-      name: title.name,
-      scrolling: title.scrolling,
-      sourceCode: title.sourceCode,
-      thumbnailUrl,
-      type: title.type,
-      uid: title.uid,
-    });
+    await downloaded.insert({ ...title, thumbnailUrl });
     return true;
   }
 
