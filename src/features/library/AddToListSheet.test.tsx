@@ -108,6 +108,17 @@ it('a full list is named in the limit toast', async () => {
   expect(await screen.findByText('Límite alcanzado en Llena.')).toBeTruthy();
 });
 
+it('a failing save closes the sheet with the error toast', async () => {
+  const { isClosed } = await openSheet();
+  kit.driver.failWhen((sql) => sql.startsWith('INSERT INTO MangaListItems'));
+  fireEvent.press(screen.getByTestId('AddToListSheet.row.pendientes'));
+  fireEvent.press(screen.getByText('Guardar'));
+  expect(await screen.findByText('Ocurrió un error al guardar.')).toBeTruthy();
+  await waitFor(() => expect(isClosed()).toBe(true));
+  kit.driver.heal();
+  expect(await kit.repository.getTotalByListId('pendientes')).toBe(0);
+});
+
 it('the close button closes without saving', async () => {
   const { isClosed } = await openSheet();
   fireEvent.press(screen.getByTestId('AddToListSheet.row.favoritos'));
