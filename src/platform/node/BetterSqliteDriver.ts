@@ -8,6 +8,20 @@ import { SqlConnectionCore, type SqlEngine } from '../SqlConnectionCore';
 // Statements are prepared once per connection; the resources run a small, fixed set of them.
 const preparedLimit = 200;
 
+/**
+ * The addon keeps the error class of the first module instance that loaded it, so under Jest (a fresh
+ * module registry and realm per test file) its errors stop being `Error`s of the running file. Give every
+ * failure back as an `Error` of this realm, keeping its name, message and SQLite code.
+ */
+function asLocalError(failure: unknown): unknown {
+  if (failure instanceof Error || typeof failure !== 'object' || failure === null) return failure;
+  const { message, name, code } = failure as { message?: unknown; name?: unknown; code?: unknown };
+  const error = new Error(String(message ?? failure)) as Error & { code?: unknown };
+  if (typeof name === 'string') error.name = name;
+  if (code !== undefined) error.code = code;
+  return error;
+}
+
 function engineOver(db: Database.Database): SqlEngine {
   const prepared = new Map<string, Database.Statement>();
   const statement = (sql: string): Database.Statement => {
@@ -19,23 +33,32 @@ function engineOver(db: Database.Database): SqlEngine {
     }
     return found;
   };
+  const native = <T>(work: () => T): T => {
+    try {
+      return work();
+    } catch (failure) {
+      throw asLocalError(failure);
+    }
+  };
   return {
-    run(sql, params) {
-      const stmt = statement(sql);
-      if (stmt.reader) {
-        stmt.all(...(params as SqlValue[]));
-        return { changes: 0 };
-      }
-      return { changes: stmt.run(...(params as SqlValue[])).changes };
-    },
-    all(sql, params) {
-      const stmt = statement(sql);
-      if (!stmt.reader) {
-        stmt.run(...(params as SqlValue[]));
-        return [];
-      }
-      return stmt.all(...(params as SqlValue[])) as SqlRow[];
-    },
+    run: (sql, params) =>
+      native(() => {
+        const stmt = statement(sql);
+        if (stmt.reader) {
+          stmt.all(...(params as SqlValue[]));
+          return { changes: 0 };
+        }
+        return { changes: stmt.run(...(params as SqlValue[])).changes };
+      }),
+    all: (sql, params) =>
+      native(() => {
+        const stmt = statement(sql);
+        if (!stmt.reader) {
+          stmt.run(...(params as SqlValue[]));
+          return [];
+        }
+        return stmt.all(...(params as SqlValue[])) as SqlRow[];
+      }),
     close() {
       prepared.clear();
       db.close();
