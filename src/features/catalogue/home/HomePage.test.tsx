@@ -7,6 +7,7 @@ import { UserProfile } from '../../../data/remote/UserProfile';
 import { AuthUser } from '../../../services/AuthUser';
 import { demoTitle } from '../../../data/repositories/repositoriesTestKit';
 import { HomePage } from './HomePage';
+import { HomeSuccessView } from './HomeSuccessView';
 import { homeTestKit, settle } from './homeTestKit';
 
 type Kit = Awaited<ReturnType<typeof homeTestKit>>;
@@ -102,6 +103,30 @@ describe('HomePage over the demo catalogue', () => {
     expect(k.opened).toEqual(['genre:Drama', 'chapter:9001:CAPÍTULO 2']);
     await settle(1100);
     expect(k.platform.analytics.events.map((e) => e.name)).toContain('select_chapter');
+  });
+
+  it('a "Seguir Leyendo" card without a chapter opens its title and logs no title selection', async () => {
+    kit = await homeTestKit();
+    await act(async () => kit!.load());
+    const state = kit.homeBloc.state;
+    const cloudCard = (state.mostViewed ?? [])[0];
+    await kit.render(
+      <HomeSuccessView
+        featured={[]}
+        mostViewed={[]}
+        comedy={[]}
+        drama={[]}
+        action={[]}
+        recentlyUpdated={[]}
+        recentlyAdded={[]}
+        continueReading={[cloudCard]}
+        inBroadcast={[]}
+      />,
+    );
+    fireEvent.press(within(screen.getByTestId('Home.MangasCarousel.reading')).getByTestId('MangaCarousel.item'));
+    await settle();
+    expect(kit.opened).toEqual([`manga:${cloudCard.uid}`]);
+    expect(kit.platform.analytics.events.map((e) => e.name)).not.toContain('select_manga');
   });
 
   it('"VER TODOS" of the broadcast panel opens every title on air, numbered from 1, the last without a divider', async () => {

@@ -76,10 +76,13 @@ export function HomeSuccessView(props: HomeSuccessViewProps) {
   const showRecentlyAdded = remoteConfig.getBool('toggle_carousel_recently_added');
   const showBroadcast = remoteConfig.getBool('toggle_broadcast_list');
 
-  const openFromRow = (rowTitle: string) => (card: MangaCard) => {
-    analytics.selectManga({ itemListName: `home carousel - ${rowTitle}`, mangaId: card.id, mangaName: card.name });
+  const openTitle = (card: MangaCard) => {
     if (card.isLocal) navigation.openMangaByUid(card.uid);
     else if (card.manga) navigation.openManga(card.manga);
+  };
+  const openFromRow = (rowTitle: string) => (card: MangaCard) => {
+    analytics.selectManga({ itemListName: `home carousel - ${rowTitle}`, mangaId: card.id, mangaName: card.name });
+    openTitle(card);
   };
 
   const openList = (listName: string, titles: readonly MangaCard[], title: string) =>
@@ -124,7 +127,7 @@ export function HomeSuccessView(props: HomeSuccessViewProps) {
           blur={blur}
           onItemTap={openFromRow(readingTitle)}
           itemWrapper={(card, child) => (
-            <ContinueReadingItem card={card} onTitleOnly={() => openFromRow(readingTitle)(card)}>
+            <ContinueReadingItem card={card} onTitleOnly={() => openTitle(card)}>
               {child}
             </ContinueReadingItem>
           )}
