@@ -93,6 +93,33 @@ const mangaSchema: Schema = {
   source_codes: 'texts',
 };
 
+const chapterSchema: Schema = {
+  active: 'bool',
+  chapter_key: 'text',
+  chapter_number: 'int',
+  chapter_number_label: 'text',
+  created_at: 'int',
+  id: 'int',
+  is_oneshot: 'bool',
+  manga_id: 'int',
+  manga_name: 'text',
+  name: 'text',
+  release_date: 'text',
+  thumbnail_url: 'text?',
+  source_code: 'text',
+};
+
+const notificationSchema: Schema = {
+  uid: 'text',
+  title: 'text',
+  message: 'text',
+  body: 'text',
+  type: 'text',
+  version: 'text',
+  active: 'bool',
+  createdAt: 'time',
+};
+
 const asDocument = (data: unknown): ModelDocument => ({ id: 'doc-id', data: () => data });
 const byEquals = (a: unknown, b: unknown) => (a as { equals(o: unknown): boolean }).equals(b);
 const byMap = (a: unknown, b: unknown) =>
@@ -117,42 +144,14 @@ const decoders: readonly Decoder[] = [
   {
     name: 'Chapter',
     fixture: modelFixtures.chapterData,
-    schema: {
-      active: 'bool',
-      chapter_key: 'text',
-      chapter_number: 'int',
-      chapter_number_label: 'text',
-      created_at: 'int',
-      id: 'int',
-      is_oneshot: 'bool',
-      manga_id: 'int',
-      manga_name: 'text',
-      name: 'text',
-      release_date: 'text',
-      thumbnail_url: 'text?',
-      source_code: 'text',
-    },
+    schema: chapterSchema,
     decode: Chapter.fromJson,
     same: byEquals,
   },
   {
     name: 'Chapter',
     fixture: modelFixtures.chapterData,
-    schema: {
-      active: 'bool',
-      chapter_key: 'text',
-      chapter_number: 'int',
-      chapter_number_label: 'text',
-      created_at: 'int',
-      id: 'int',
-      is_oneshot: 'bool',
-      manga_id: 'int',
-      manga_name: 'text',
-      name: 'text',
-      release_date: 'text',
-      thumbnail_url: 'text?',
-      source_code: 'text',
-    },
+    schema: chapterSchema,
     decode: (input) => Chapter.fromDocument(asDocument(input)),
     same: byEquals,
   },
@@ -166,32 +165,14 @@ const decoders: readonly Decoder[] = [
   {
     name: 'Notification',
     fixture: modelFixtures.notificationData,
-    schema: {
-      uid: 'text',
-      title: 'text',
-      message: 'text',
-      body: 'text',
-      type: 'text',
-      version: 'text',
-      active: 'bool',
-      createdAt: 'time',
-    },
+    schema: notificationSchema,
     decode: (input) => withId(Notification.fromJson(input)),
     same: byEquals,
   },
   {
     name: 'Notification',
     fixture: modelFixtures.notificationData,
-    schema: {
-      uid: 'text',
-      title: 'text',
-      message: 'text',
-      body: 'text',
-      type: 'text',
-      version: 'text',
-      active: 'bool',
-      createdAt: 'time',
-    },
+    schema: notificationSchema,
     decode: (input) => Notification.fromDocument(asDocument(input)),
     same: byEquals,
   },
