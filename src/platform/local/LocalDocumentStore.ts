@@ -183,15 +183,7 @@ export class LocalDocumentStore implements DocumentStore {
 
   async getQuery(query: QuerySpec, source: ReadSource = 'default'): Promise<QuerySnapshot> {
     await this.ready;
-    if (source === 'cache') return this.queryLocal(query);
-    try {
-      await this.reachServer('getQuery', query.collection, source);
-    } catch (error) {
-      if (source === 'default' && error instanceof DocumentStoreError && error.code === 'unavailable') {
-        return this.queryLocal(query);
-      }
-      throw error;
-    }
+    if (!(await this.serverAnswers('getQuery', query.collection, source))) return this.queryLocal(query);
     const docs = evaluateQuery(query, this.documentsOf(this.collection(query.collection)));
     const localCollection = this.localCollection(query.collection);
     for (const doc of docs) localCollection.set(doc.id, copy(doc.data));
@@ -200,15 +192,7 @@ export class LocalDocumentStore implements DocumentStore {
 
   async getDocument(path: DocumentPath, source: ReadSource = 'default'): Promise<DocumentSnapshot> {
     await this.ready;
-    if (source === 'cache') return this.documentLocal(path);
-    try {
-      await this.reachServer('getDocument', path.collection, source);
-    } catch (error) {
-      if (source === 'default' && error instanceof DocumentStoreError && error.code === 'unavailable') {
-        return this.documentLocal(path);
-      }
-      throw error;
-    }
+    if (!(await this.serverAnswers('getDocument', path.collection, source))) return this.documentLocal(path);
     const data = this.collection(path.collection).get(path.id);
     this.localCollection(path.collection).set(path.id, data === undefined ? 'missing' : copy(data));
     return snapshotOf(path, data);
@@ -284,6 +268,25 @@ export class LocalDocumentStore implements DocumentStore {
         },
       );
     return stop;
+  }
+
+  /**
+   * Whether the server answers a read: not for a cache read, nor for a default read while the server is
+   * unavailable (the local copy answers those); any other failure to reach it is thrown.
+   */
+  private async serverAnswers(
+    operation: LocalDocumentStoreOperation,
+    collection: string,
+    source: ReadSource,
+  ): Promise<boolean> {
+    if (source === 'cache') return false;
+    try {
+      await this.reachServer(operation, collection, source);
+      return true;
+    } catch (error) {
+      if (source === 'default' && error instanceof DocumentStoreError && error.code === 'unavailable') return false;
+      throw error;
+    }
   }
 
   private async reachServer(operation: LocalDocumentStoreOperation, collection: string, source: ReadSource | 'write'): Promise<void> {
