@@ -10,7 +10,13 @@ import { homeTestKit, settle } from '../features/catalogue/home/homeTestKit';
 import { reviewPromptKeys } from '../features/catalogue/home/ReviewPrompt';
 import { LocalInstallations } from '../platform/local/LocalInstallations';
 import { setDebugLogSink } from '../services/debugLog';
+import { AuthUser } from '../services/AuthUser';
+import { SignInMethod } from '../data/models/SignInMethod';
+import { UserProfile } from '../data/remote/UserProfile';
+import { MyListsBloc } from '../features/library/MyListsBloc';
+import { type MyListsEvent, MyListsLimitChanged } from '../features/library/MyListsEvent';
 import { HomeShell } from './HomeShell';
+import { AppLoggedIn } from './state/AppEvent';
 import { logInstallationId } from './HomeShellTasks';
 import { MainNavigationBloc } from './MainNavigationBloc';
 import { MainNavigationPage } from './MainNavigationPage';
@@ -33,6 +39,20 @@ afterEach(async () => {
   Bloc.observer = savedObserver;
   setDebugLogSink(restoreLog);
 });
+
+const profileOf = (accountLevel: string) =>
+  new UserProfile({
+    uid: 'u1',
+    email: 'ana@example.com',
+    accountLevel,
+    adFree: false,
+    displayName: 'Ana',
+    creationTime: null,
+    lastLogin: null,
+    lastSync: null,
+    signInMethod: SignInMethod.google,
+    verifiedAccount: true,
+  });
 
 const toastTexts = () => screen.queryAllByText(/Internet\.$/).map((node) => node.props.children);
 
@@ -70,6 +90,33 @@ describe('HomeShell', () => {
     expect(kit.platform.review.requests).toBe(0);
     await settle(2300);
     expect(kit.platform.review.requests).toBe(1);
+  });
+
+  it('sends the list limit to the lists bloc once, when a profile arrives', async () => {
+    class RecordingMyListsBloc extends MyListsBloc {
+      readonly events: unknown[] = [];
+      override add(event: MyListsEvent): void {
+        this.events.push(event);
+      }
+    }
+    const lists = new RecordingMyListsBloc({} as never, {} as never, {} as never, {} as never, 100);
+    kit = await homeTestKit({ remote: { limit_lists_per_device_pro: 7 } });
+    await act(async () => kit!.load());
+    await kit.render(
+      <RepositoryProvider value={[lists]}>
+        <HomeShell />
+      </RepositoryProvider>,
+    );
+    expect(lists.events).toEqual([]);
+    const user = new AuthUser({ id: 'u1', email: 'ana@example.com', isNewUser: false });
+    await act(async () => kit!.appBloc.add(new AppLoggedIn(user, profileOf('basic'))));
+    await settle(50);
+    expect(lists.events).toEqual([new MyListsLimitChanged(7)]);
+    // A profile that changes while one is there sends nothing more.
+    await act(async () => kit!.appBloc.add(new AppLoggedIn(user, profileOf('pro'))));
+    await settle(50);
+    expect(kit.appBloc.state.profile?.accountLevel).toBe('pro');
+    expect(lists.events).toHaveLength(1);
   });
 
   it('logs the screen view of a tapped tab', async () => {
