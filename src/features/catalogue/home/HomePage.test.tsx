@@ -6,6 +6,7 @@ import { SignInMethod } from '../../../data/models/SignInMethod';
 import { UserProfile } from '../../../data/remote/UserProfile';
 import { AuthUser } from '../../../services/AuthUser';
 import { demoTitle } from '../../../data/repositories/repositoriesTestKit';
+import { HomeCarouselPageChanged, HomeReadingListRefreshed } from './HomeEvent';
 import { HomePage } from './HomePage';
 import { HomeSuccessView } from './HomeSuccessView';
 import { homeTestKit, settle } from './homeTestKit';
@@ -94,6 +95,18 @@ describe('HomePage over the demo catalogue', () => {
     expect(events).toContainEqual(['screen_view', expect.objectContaining({ screen_class: 'home-page', screen_name: 'home' })]);
     expect(events).toContainEqual(['select_manga', expect.objectContaining({ item_list_name: expect.stringMatching(/^home carousel - comedia$/i) })]);
     expect(k.opened).toEqual([expect.stringMatching(/^manga:/)]);
+  });
+
+  it('logs the screen view when the page is built, not when the carousel turns or the history is read again', async () => {
+    const k = await renderLoadedHome();
+    const screenViews = () => k.platform.analytics.events.filter((e) => e.name === 'screen_view').length;
+    const before = screenViews();
+    expect(before).toBeGreaterThan(0);
+    await act(async () => k.homeBloc.add(new HomeCarouselPageChanged(1)));
+    await act(async () => k.homeBloc.add(new HomeReadingListRefreshed()));
+    await settle(50);
+    expect(k.homeBloc.state.carouselIndex).toBe(1);
+    expect(screenViews()).toBe(before);
   });
 
   it('opens the genre from a genre row header and the chapter from a "Seguir Leyendo" card', async () => {

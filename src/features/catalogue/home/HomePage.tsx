@@ -11,10 +11,15 @@ import { HomeSuccessView } from './HomeSuccessView';
 /** The first tab of the shell: the home sections as `HomeBloc` holds them. */
 export function HomePage() {
   const analytics = useRepository(AnalyticsService);
-  const state = useBlocState(useBloc(HomeBloc));
   useEffect(() => {
     void analytics.screenView('home-page', 'home');
   });
+  return <HomePageBody />;
+}
+
+/** Follows the bloc on its own, so that a new state (a carousel turn) is not a new screen view. */
+function HomePageBody() {
+  const state = useBlocState(useBloc(HomeBloc));
   if (state.status === HomeStatus.failure) return <HomeFailureView error={state.error} />;
   if (state.status === HomeStatus.loading) return <HomeLoadingView />;
   return (
