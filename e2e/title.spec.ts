@@ -70,7 +70,8 @@ test('home, a title, its chapter list, another range and the details tab', async
   await page.getByTestId('MangaDetailTabBar.details').click();
   await expect(page.getByText('INFORMACIÓN')).toBeVisible();
   await expect(page.getByText('SINOPSIS')).toBeVisible();
-  await wheelTitle(page, 480);
+  // The tabs were pinned under the toolbar: the details open where the page was scrolled to.
+  await expect(page.getByTestId('MangaDetailSuccessView.toolbarTitle')).toBeVisible();
   await saveScreenshot(page, 'title-details');
   expect(pageErrors(lines)).toEqual([]);
 });
@@ -117,6 +118,22 @@ test('a title of more than 30 chapters, opened from home, shows its second range
   await page.getByText('DETALLES', { exact: true }).click();
   await expect(page.getByText('INFORMACIÓN')).toBeVisible();
   await expect(page.getByText('SINOPSIS')).toBeVisible();
+  expect(pageErrors(lines)).toEqual([]);
+});
+
+test('the tabs stay pinned under the toolbar while the chapter list scrolls', async ({ page }) => {
+  const lines = collectConsole(page);
+  await openSkippingOptIn(page, `/manga/${longTitle.id}`);
+  await expectTitlePage(page);
+  await wheelTitle(page, 1400);
+  const toolbar = await page.getByTestId('MangaDetailSuccessView').getByTestId('PlToolbar').boundingBox();
+  const tabs = await page.getByTestId('MangaDetailTabBar').boundingBox();
+  if (!toolbar || !tabs) throw new Error('the toolbar or the tabs are not on screen');
+  // Right under the collapsed header, not scrolled away and not hidden under the toolbar.
+  expect(Math.abs(tabs.y - (toolbar.y + toolbar.height))).toBeLessThanOrEqual(2);
+  await saveScreenshot(page, 'title-pinned-tabs');
+  await page.getByTestId('MangaDetailTabBar.details').click();
+  await expect(page.getByText('INFORMACIÓN')).toBeVisible();
   expect(pageErrors(lines)).toEqual([]);
 });
 

@@ -20,6 +20,8 @@ export interface PlScaffoldProps {
   bottomBar?: ReactNode;
   /** Header slivers of the nested-scroll kind, above the body. */
   headerSliversBuilder?: (scrolled: boolean) => ReactNode[];
+  /** Positions of the header slivers that stay at the top once scrolled to (nested-scroll kind). */
+  pinnedHeaderIndices?: readonly number[];
   /** Content of the custom-scroll kind. */
   sliversBuilder?: (scrolled: boolean) => ReactNode[];
   type: PlScaffoldType;
@@ -39,6 +41,7 @@ export function PlScaffold({
   toolbarHeight,
   bottomBar,
   headerSliversBuilder,
+  pinnedHeaderIndices,
   sliversBuilder,
   type,
   testID = 'PlScaffold',
@@ -89,7 +92,11 @@ export function PlScaffold({
     );
   } else {
     content = (
-      <ScrollView testID="PlScaffold.NestedScrollView" {...scrollProps}>
+      <ScrollView
+        testID="PlScaffold.NestedScrollView"
+        {...scrollProps}
+        stickyHeaderIndices={pinnedHeaderIndices ? [...pinnedHeaderIndices] : undefined}
+      >
         {headers.map((sliver, index) => (
           <React.Fragment key={index}>{sliver}</React.Fragment>
         ))}

@@ -1,5 +1,6 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRepository } from '../../../core/bloc';
 import { useAdsEnvironment } from '../../../core/ui/ads/AdsEnvironment';
@@ -29,6 +30,11 @@ import { MangaTitleBlock } from './MangaTitleBlock';
 import { showExplicitContentWarning } from './showExplicitContentWarning';
 import { TitleIcon } from './TitleIcon';
 
+/** The collapsed header's height below the status bar: the toolbar's row, under which the tabs stay. */
+const COLLAPSED_HEADER_HEIGHT = 50;
+/** Position of the tab bar among the header slivers (cover header, banner slot, pull-up, tabs). */
+const TAB_BAR_SLIVER = 3;
+
 const headerShade = {
   colors: ['#121212', '#121212', 'rgba(28, 29, 26, 0.8)', 'rgba(28, 29, 26, 0)', 'rgba(28, 29, 26, 0)'] as const,
   locations: [0, 0.07, 0.3, 0.45, 1] as const,
@@ -43,6 +49,7 @@ export interface MangaDetailSuccessViewProps {
 /** The title with its header, the chapters and details tabs, and the bottom bar. */
 export function MangaDetailSuccessView({ manga, state, now }: MangaDetailSuccessViewProps) {
   const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const analytics = useRepository(AnalyticsService);
   const preferences = useRepository(PreferencesStore);
   const remoteConfig = useRepository(RemoteConfigService);
@@ -67,6 +74,7 @@ export function MangaDetailSuccessView({ manga, state, now }: MangaDetailSuccess
     ? () => void shareSheet.share(`${remoteConfig.getString('zq_app_domain_external_link')}/manga/${manga.uid ?? ''}`, manga.name)
     : null;
   const expanded = headerExpandedHeight(height);
+  const collapsedHeight = insets.top + COLLAPSED_HEADER_HEIGHT;
 
   return (
     <PlScaffold
@@ -102,13 +110,21 @@ export function MangaDetailSuccessView({ manga, state, now }: MangaDetailSuccess
           ]}
         />
       )}
+      pinnedHeaderIndices={[TAB_BAR_SLIVER]}
       headerSliversBuilder={() => [
         <View key="header" testID="MangaDetailSuccessView.header" style={{ height: expanded, justifyContent: 'flex-end', paddingBottom: 16 }}>
           <MangaCover manga={manga} width={width} height={expanded} shade={{ colors: [...headerShade.colors], locations: [...headerShade.locations] }} />
           <MangaTitleBlock manga={manga} />
         </View>,
         ads ? <BannerAdSlot key="banner" unitId={ads.units.mangaBannerUnitId} testID="MangaDetailSuccessView.banner" /> : null,
-        <MangaDetailTabBar key="tabs" selected={tab} onSelect={setTab} />,
+        // The tabs stay pinned under the collapsed header. A see-through strip of the collapsed header's height
+        // rides above them, pulled up over the end of the header so that nothing moves before they pin; once
+        // pinned it keeps them clear of the toolbar.
+        <View key="pull-up" style={{ height: 0, marginBottom: -collapsedHeight }} />,
+        <View key="tabs" testID="MangaDetailSuccessView.pinnedTabs" pointerEvents="box-none">
+          <View pointerEvents="none" style={{ height: collapsedHeight }} />
+          <MangaDetailTabBar selected={tab} onSelect={setTab} />
+        </View>,
       ]}
       body={
         <View>
