@@ -53,13 +53,11 @@ export class ChapterDownloadedResource extends LocalResource {
   }
 
   exists(id: number, mangaId: number): Promise<boolean> {
-    return this.run('exists', async (db) => {
-      const rows = await db.query('SELECT 1 FROM DownloadedChapters WHERE manga_id = ? AND id = ? LIMIT 1', [
-        mangaId,
-        id,
-      ]);
-      return rows.length > 0;
-    });
+    return this.hasRow(
+      'exists',
+      'SELECT 1 FROM DownloadedChapters WHERE manga_id = ? AND id = ? LIMIT 1',
+      [mangaId, id],
+    );
   }
 
   /** The title's downloaded chapters of one source, highest chapter first. */

@@ -58,10 +58,11 @@ export class ChapterReadResource extends LocalResource {
   }
 
   exists(id: number, mangaId: number): Promise<boolean> {
-    return this.run('exists', async (db) => {
-      const rows = await db.query('SELECT 1 FROM ChaptersRead WHERE manga_id = ? AND id = ? LIMIT 1', [mangaId, id]);
-      return rows.length > 0;
-    });
+    return this.hasRow(
+      'exists',
+      'SELECT 1 FROM ChaptersRead WHERE manga_id = ? AND id = ? LIMIT 1',
+      [mangaId, id],
+    );
   }
 
   /** Records the chapter as read once: a chapter already recorded keeps its row and its progress. */

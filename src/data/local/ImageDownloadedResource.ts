@@ -39,13 +39,11 @@ export class ImageDownloadedResource extends LocalResource {
   }
 
   exists(chapterId: number, imageUrl: string): Promise<boolean> {
-    return this.run('exists', async (db) => {
-      const rows = await db.query('SELECT 1 FROM DownloadedImages WHERE chapter_id = ? AND image_url = ? LIMIT 1', [
-        chapterId,
-        imageUrl,
-      ]);
-      return rows.length > 0;
-    });
+    return this.hasRow(
+      'exists',
+      'SELECT 1 FROM DownloadedImages WHERE chapter_id = ? AND image_url = ? LIMIT 1',
+      [chapterId, imageUrl],
+    );
   }
 
   deleteAllByChapterId(chapterId: number): Promise<void> {

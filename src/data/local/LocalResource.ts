@@ -40,6 +40,11 @@ export abstract class LocalResource {
     }
   }
 
+  /** Whether the query finds any row, run as `operation`. */
+  protected hasRow(operation: string, sql: string, params: readonly SqlValue[]): Promise<boolean> {
+    return this.run(operation, async (db) => (await db.query(sql, params)).length > 0);
+  }
+
   protected now(): number {
     return this.config.now();
   }

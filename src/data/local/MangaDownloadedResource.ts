@@ -33,9 +33,7 @@ export class MangaDownloadedResource extends LocalResource {
   }
 
   exists(id: number): Promise<boolean> {
-    return this.run('exists', async (db) => {
-      return (await db.query('SELECT 1 FROM DownloadedMangas WHERE id = ? LIMIT 1', [id])).length > 0;
-    });
+    return this.hasRow('exists', 'SELECT 1 FROM DownloadedMangas WHERE id = ? LIMIT 1', [id]);
   }
 
   delete(id: number): Promise<void> {

@@ -24,13 +24,11 @@ export class MangaListItemsResource extends LocalResource {
   }
 
   exists(listId: string, mangaId: number): Promise<boolean> {
-    return this.run('exists', async (db) => {
-      const rows = await db.query('SELECT 1 FROM MangaListItems WHERE id = ? AND list_id = ? LIMIT 1', [
-        mangaId,
-        listId,
-      ]);
-      return rows.length > 0;
-    });
+    return this.hasRow(
+      'exists',
+      'SELECT 1 FROM MangaListItems WHERE id = ? AND list_id = ? LIMIT 1',
+      [mangaId, listId],
+    );
   }
 
   /** The title's entry in the subscriptions list, or null. */

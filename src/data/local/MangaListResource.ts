@@ -67,9 +67,7 @@ export class MangaListResource extends LocalResource {
    * alone ("É"), and a list would then not be found under its own name.
    */
   exists(name: string): Promise<boolean> {
-    return this.run('exists', async (db) => {
-      return (await db.query('SELECT 1 FROM MangaLists WHERE LOWER(name) = LOWER(?) LIMIT 1', [name])).length > 0;
-    });
+    return this.hasRow('exists', 'SELECT 1 FROM MangaLists WHERE LOWER(name) = LOWER(?) LIMIT 1', [name]);
   }
 
   updateListName(listId: string, name: string): Promise<void> {

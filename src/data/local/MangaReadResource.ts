@@ -63,8 +63,6 @@ export class MangaReadResource extends LocalResource {
   }
 
   exists(id: number): Promise<boolean> {
-    return this.run('exists', async (db) => {
-      return (await db.query('SELECT 1 FROM MangasRead WHERE id = ? LIMIT 1', [id])).length > 0;
-    });
+    return this.hasRow('exists', 'SELECT 1 FROM MangasRead WHERE id = ? LIMIT 1', [id]);
   }
 }

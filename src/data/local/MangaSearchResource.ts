@@ -49,8 +49,6 @@ export class MangaSearchResource extends LocalResource {
   }
 
   exists(id: number): Promise<boolean> {
-    return this.run('exists', async (db) => {
-      return (await db.query('SELECT 1 FROM MangasSearched WHERE id = ? LIMIT 1', [id])).length > 0;
-    });
+    return this.hasRow('exists', 'SELECT 1 FROM MangasSearched WHERE id = ? LIMIT 1', [id]);
   }
 }

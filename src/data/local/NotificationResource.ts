@@ -20,9 +20,7 @@ export class NotificationResource extends LocalResource {
   }
 
   exists(uid: string): Promise<boolean> {
-    return this.run('exists', async (db) => {
-      return (await db.query('SELECT 1 FROM NotificationsRead WHERE uid = ? LIMIT 1', [uid])).length > 0;
-    });
+    return this.hasRow('exists', 'SELECT 1 FROM NotificationsRead WHERE uid = ? LIMIT 1', [uid]);
   }
 
   /** Marks the notification read, unless it already has a mark (read or deleted). */
