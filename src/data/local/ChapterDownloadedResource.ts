@@ -1,18 +1,11 @@
-import { ChapterLocalStorage } from '../models/ChapterLocalStorage';
+import { ChapterLocalStorage, type ChapterLocalStorageFields } from '../models/ChapterLocalStorage';
 import type { SqlConnection } from '../../platform/SqlConnection';
 import type { LocalDatabaseConfig } from './LocalDatabaseConfig';
 import { ChapterDownloadedResourceException } from './LocalResourceException';
 import { LocalResource, placeholders } from './LocalResource';
 
 /** A downloaded chapter as the downloader records it. */
-export interface ChapterDownloadedFields {
-  readonly id: number;
-  readonly key: string;
-  /** Times 10000. */
-  readonly chapterNumber: number;
-  readonly mangaId: number;
-  readonly sourceCode: string;
-}
+export type ChapterDownloadedFields = Pick<ChapterLocalStorageFields, 'id' | 'key' | 'chapterNumber' | 'mangaId' | 'sourceCode'>;
 
 /** The downloaded chapters, table `DownloadedChapters`; a chapter is the pair (manga_id, id). */
 export class ChapterDownloadedResource extends LocalResource {

@@ -1,17 +1,10 @@
-import { ChapterLocalStorage } from '../models/ChapterLocalStorage';
+import { ChapterLocalStorage, type ChapterLocalStorageFields } from '../models/ChapterLocalStorage';
 import type { LocalDatabaseConfig } from './LocalDatabaseConfig';
 import { ChapterReadResourceException } from './LocalResourceException';
 import { LocalResource } from './LocalResource';
 
 /** A chapter as it is recorded read on opening. */
-export interface ChapterReadFields {
-  readonly id: number;
-  readonly key: string;
-  /** Times 10000. */
-  readonly chapterNumber: number;
-  readonly mangaId: number;
-  readonly sourceCode: string;
-}
+export type ChapterReadFields = Pick<ChapterLocalStorageFields, 'id' | 'key' | 'chapterNumber' | 'mangaId' | 'sourceCode'>;
 
 /** Where reading of one chapter stopped. */
 export interface ChapterProgressFields {
