@@ -156,6 +156,19 @@ describe('MangaDetailPage', () => {
     await waitFor(() => expect(screen.getByTestId('MangaBottomBar.unsubscribed')).toBeTruthy());
   });
 
+  it('fades the subscribe icon into the other one rather than swapping it at once', async () => {
+    t = await titlePageTestKit();
+    t.render(<MangaDetailPage manga={t.longTitle} />);
+    await waitFor(() => expect(screen.getByTestId('MangaBottomBar.unsubscribed')).toBeTruthy());
+    const pressedAt = Date.now();
+    fireEvent.press(screen.getByTestId('MangaBottomBar.subscribeButton'));
+    await waitFor(() => expect(screen.getByTestId('MangaBottomBar.subscribed')).toBeTruthy(), { interval: 10 });
+    // While the new icon comes in, the old one is still there, fading out.
+    expect(screen.getByTestId('MangaBottomBar.unsubscribed')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('MangaBottomBar.unsubscribed')).toBeNull());
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(200);
+  });
+
   it('continues from the first chapter without counting a view or logging a chapter choice', async () => {
     t = await titlePageTestKit();
     t.render(<MangaDetailPage manga={t.longTitle} />);
