@@ -4,9 +4,15 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../core/ui/palette';
 
+/** A page to open over the shell, and the key its frame carries. */
+export interface PageRoute {
+  page: ReactNode;
+  testID?: string;
+}
+
 /** Full-screen pages opened over the main shell by value (a list of titles, not a location). */
 export interface PageRoutes {
-  push(page: ReactNode, testID?: string): void;
+  push(route: PageRoute): void;
   /** Closes the top page; false when none is open. */
   pop(): boolean;
 }
@@ -40,7 +46,7 @@ export function PageRouteStack({ children }: { children: ReactNode }) {
 
   const routes = useMemo<PageRoutes>(
     () => ({
-      push: (page, testID) => {
+      push: ({ page, testID }) => {
         const id = nextId.current++;
         depth.current += 1;
         setPages((open) => [...open, { id, page, testID }]);

@@ -86,7 +86,7 @@ export function HomeSuccessView(props: HomeSuccessViewProps) {
   };
 
   const openList = (listName: string, titles: readonly MangaCard[], title: string) =>
-    pageRoutes.push(<MangasListPage title={title} titles={titles} listName={listName} onOpen={(card) => card.manga && navigation.openManga(card.manga)} onClose={() => pageRoutes.pop()} />, 'MangasListPage.route');
+    pageRoutes.push(MangasListPage.route(listName, titles, title, (card) => card.manga && navigation.openManga(card.manga)));
 
   const popularTitle = `Top ${props.mostViewed.length} más populares`;
   const genreRow = (title: string, titles: readonly MangaCard[], key: string) =>

@@ -10,6 +10,7 @@ import { palette } from '../../../core/ui/palette';
 import { PlIcon } from '../../../core/ui/PlIcon';
 import { PlIconButton } from '../../../core/ui/PlIconButton';
 import type { MangaCard } from '../../../data/models/MangaCard';
+import { type PageRoute, usePageRoutes } from '../PageRouteStack';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { useAdsEnvironment } from '../../../core/ui/ads/AdsEnvironment';
 import { BannerAdSlot } from '../../../core/ui/ads/BannerAdSlot';
@@ -21,7 +22,8 @@ export interface MangasListPageProps {
   /** The analytics name of the list ("broadcast - list"). */
   listName: string;
   onOpen: (card: MangaCard) => void;
-  onClose: () => void;
+  /** Closes the page; by default the top page of the stack it was opened on. */
+  onClose?: () => void;
 }
 
 const coverSize = { width: 110, height: 152 };
@@ -29,6 +31,8 @@ const coverSize = { width: 110, height: 152 };
 /** Every title of a home section, one numbered row each. */
 export function MangasListPage({ title, titles, onOpen, onClose }: MangasListPageProps) {
   const adUnits = useAdsEnvironment()?.units ?? null;
+  const pageRoutes = usePageRoutes();
+  const close = onClose ?? (() => pageRoutes.pop());
   return (
     <SafeAreaView testID="MangasListPage" edges={['top', 'bottom']} style={{ flex: 1, backgroundColor: palette.page }}>
       <ConnectionGuard>
@@ -37,7 +41,7 @@ export function MangasListPage({ title, titles, onOpen, onClose }: MangasListPag
             {title}
           </Text>
           <View style={{ marginLeft: 16 }}>
-            <PlIconButton testID="MangasListPage.closeButton" onPressed={onClose} icon={<PlIcon codePoint={0xe16a} size={18} />} backgroundColor="#383838" />
+            <PlIconButton testID="MangasListPage.closeButton" onPressed={close} icon={<PlIcon codePoint={0xe16a} size={18} />} backgroundColor="#383838" />
           </View>
         </View>
         <MangasListBody title={title} titles={titles} onOpen={onOpen} />
@@ -46,6 +50,16 @@ export function MangasListPage({ title, titles, onOpen, onClose }: MangasListPag
     </SafeAreaView>
   );
 }
+
+/** The page opened over the shell for a section's "VER TODOS"; a tap on a row goes to `onOpen`. */
+MangasListPage.route = function route(
+  listName: string,
+  titles: readonly MangaCard[],
+  title: string,
+  onOpen: (card: MangaCard) => void,
+): PageRoute {
+  return { page: <MangasListPage title={title} titles={titles} listName={listName} onOpen={onOpen} />, testID: 'MangasListPage.route' };
+};
 
 function MangasListBody({ title, titles, onOpen }: { title: string; titles: readonly MangaCard[]; onOpen: (card: MangaCard) => void }) {
   const analytics = useRepository(AnalyticsService);
