@@ -1,11 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { renderInKit } from '../../../core/ui/renderInKit';
 import { Manga } from '../../../data/models/Manga';
 import { MangaCard } from '../../../data/models/MangaCard';
 import { modelFixtures } from '../../../test/modelFixtures';
 import { featuredNameSize, FeaturedSlide } from './FeaturedSlide';
+import { NotificationsBadge, UnreadCountContext } from './NotificationsBadge';
 import { PopularCarousel, rankText } from './PopularCarousel';
 
 const title = (changes: Record<string, unknown>) => Manga.fromJson({ ...modelFixtures.mangaData, ...changes });
@@ -36,5 +38,40 @@ describe('PopularCarousel', () => {
     expect(screen.getAllByTestId('PopularCarousel.type')).toHaveLength(1);
     expect(screen.getByText('01')).toBeTruthy();
     expect(screen.getByText('02')).toBeTruthy();
+  });
+});
+
+describe('NotificationsBadge', () => {
+  function source(initial: number) {
+    const listeners = new Set<() => void>();
+    const unread = {
+      count: initial,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      set(count: number) {
+        unread.count = count;
+        listeners.forEach((listener) => listener());
+      },
+    };
+    return unread;
+  }
+
+  it('shows the unread count from 1 on, and nothing below', () => {
+    const unread = source(0);
+    renderInKit(
+      <UnreadCountContext.Provider value={unread}>
+        <NotificationsBadge>
+          <Text>bell</Text>
+        </NotificationsBadge>
+      </UnreadCountContext.Provider>,
+    );
+    expect(screen.queryByTestId('NotificationsBadge.badge')).toBeNull();
+    act(() => unread.set(3));
+    expect(screen.getByTestId('NotificationsBadge.badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('NotificationsBadge.badge')).toHaveStyle({ backgroundColor: '#F44336' });
+    act(() => unread.set(0));
+    expect(screen.queryByTestId('NotificationsBadge.badge')).toBeNull();
   });
 });
