@@ -12,16 +12,14 @@ export interface PlScaffoldProps {
   /** Page content of the single-scroll and nested-scroll kinds. */
   body?: ReactNode;
   backgroundColor: string;
-  /** Builds the toolbar drawn over the content, on every redraw. */
-  toolbarBuilder: (scrolled: boolean) => ReactNode;
+  /** Builds the toolbar drawn over the content, on every redraw; offset is the content's scroll position. */
+  toolbarBuilder: (scrolled: boolean, offset: number) => ReactNode;
   /** Scroll offset from which the page counts as scrolled. */
   toolbarHeight: number;
   /** A bar fixed below the content (a banner or an action bar). */
   bottomBar?: ReactNode;
   /** Header slivers of the nested-scroll kind, above the body. */
   headerSliversBuilder?: (scrolled: boolean) => ReactNode[];
-  /** Positions of the header slivers that stay at the top once scrolled to (nested-scroll kind). */
-  pinnedHeaderIndices?: readonly number[];
   /** Content of the custom-scroll kind. */
   sliversBuilder?: (scrolled: boolean) => ReactNode[];
   type: PlScaffoldType;
@@ -41,7 +39,6 @@ export function PlScaffold({
   toolbarHeight,
   bottomBar,
   headerSliversBuilder,
-  pinnedHeaderIndices,
   sliversBuilder,
   type,
   testID = 'PlScaffold',
@@ -50,10 +47,14 @@ export function PlScaffold({
     throw new Error('PlScaffold: the nested-scroll kind needs headerSliversBuilder');
   }
   // Every scroll change redraws the page (the tick), whether or not the flag changed.
-  const [state, setState] = useState({ scrolled: false, tick: 0 });
+  const [state, setState] = useState({ scrolled: false, offset: 0, tick: 0 });
   const onScroll = useCallback(
     (controller: ScrollController) => {
-      setState((s) => ({ scrolled: isScrolledPast(toolbarHeight, controller.pixels), tick: s.tick + 1 }));
+      setState((s) => ({
+        scrolled: isScrolledPast(toolbarHeight, controller.pixels),
+        offset: controller.pixels,
+        tick: s.tick + 1,
+      }));
     },
     [toolbarHeight],
   );
@@ -92,11 +93,7 @@ export function PlScaffold({
     );
   } else {
     content = (
-      <ScrollView
-        testID="PlScaffold.NestedScrollView"
-        {...scrollProps}
-        stickyHeaderIndices={pinnedHeaderIndices ? [...pinnedHeaderIndices] : undefined}
-      >
+      <ScrollView testID="PlScaffold.NestedScrollView" {...scrollProps}>
         {headers.map((sliver, index) => (
           <React.Fragment key={index}>{sliver}</React.Fragment>
         ))}
@@ -110,7 +107,7 @@ export function PlScaffold({
       <View style={{ flex: 1, overflow: 'hidden' }}>
         {content}
         <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
-          {toolbarBuilder(scrolled)}
+          {toolbarBuilder(scrolled, state.offset)}
         </View>
       </View>
       {bottomBar ?? null}

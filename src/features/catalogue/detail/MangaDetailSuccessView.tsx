@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useMemo, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,11 +32,15 @@ import { TitleIcon } from './TitleIcon';
 
 /** The collapsed header's height below the status bar: the toolbar's row, under which the tabs stay. */
 const COLLAPSED_HEADER_HEIGHT = 50;
-/** Position of the tab bar among the header slivers (cover header, banner slot, pull-up, tabs). */
-const TAB_BAR_SLIVER = 3;
 
 const headerShade = {
-  colors: ['#121212', '#121212', 'rgba(28, 29, 26, 0.8)', 'rgba(28, 29, 26, 0)', 'rgba(28, 29, 26, 0)'] as const,
+  colors: [
+    '#121212',
+    '#121212',
+    'rgba(28, 29, 26, 0.8)',
+    'rgba(28, 29, 26, 0)',
+    'rgba(28, 29, 26, 0)',
+  ] as const,
   locations: [0, 0.07, 0.3, 0.45, 1] as const,
 };
 
@@ -58,6 +62,10 @@ export function MangaDetailSuccessView({ manga, state, now }: MangaDetailSuccess
   const ads = useAdsEnvironment();
   const ui = useUiContext();
   const [tab, setTab] = useState<MangaDetailTab>('chapters');
+  // Where the tabs sit in the scrolling content; once they reach the collapsed header they are drawn pinned
+  // under it instead.
+  const [tabsTop, setTabsTop] = useState<number | null>(null);
+  const [tabsPinned, setTabsPinned] = useState(false);
   const chapterNumbers = useMemo(() => [...(manga.chaptersNumber ?? [])].sort((a, b) => b - a), [manga]);
 
   useEffect(() => {
@@ -71,7 +79,11 @@ export function MangaDetailSuccessView({ manga, state, now }: MangaDetailSuccess
   }, []);
 
   const share = shareSheet
-    ? () => void shareSheet.share(`${remoteConfig.getString('zq_app_domain_external_link')}/manga/${manga.uid ?? ''}`, manga.name)
+    ? () =>
+        void shareSheet.share(
+          `${remoteConfig.getString('zq_app_domain_external_link')}/manga/${manga.uid ?? ''}`,
+          manga.name,
+        )
     : null;
   const expanded = headerExpandedHeight(height);
   const collapsedHeight = insets.top + COLLAPSED_HEADER_HEIGHT;
@@ -82,48 +94,82 @@ export function MangaDetailSuccessView({ manga, state, now }: MangaDetailSuccess
       type={PlScaffoldType.nestedScroll}
       backgroundColor={palette.overlay}
       toolbarHeight={height * 0.34}
-      toolbarBuilder={(scrolled) => (
-        <PlToolbar
-          scrolled={scrolled}
-          color={palette.overlay}
-          items={[
-            <View key="title" style={{ flex: 1, paddingRight: 12 }}>
-              {scrolled ? (
-                <Text testID="MangaDetailSuccessView.toolbarTitle" numberOfLines={2} style={faceStyle({ size: 15, weight: 600 })}>
-                  {manga.name.toUpperCase()}
-                </Text>
-              ) : null}
-            </View>,
-            share ? (
-              <PlToolbarItem key="share" testID="manga.PlToolbarItem.share" onTap={share} backgroundOpacity={0.8} inset={{ left: 8, right: 8, top: 8, bottom: 8 }}>
-                <View testID="manga.PlToolbarItem.share.button" accessibilityRole="button">
-                  <TitleIcon codePoint={0xe80d} size={22} />
-                </View>
-              </PlToolbarItem>
-            ) : null,
-            <View key="space" style={{ width: 24 }} />,
-            <PlToolbarItem key="close" testID="manga.PlToolbarItem.close" onTap={close} backgroundOpacity={0.8} inset={{ left: 8, right: 8, top: 8, bottom: 8 }}>
-              <View testID="manga.PlToolbarItem.close.button" accessibilityRole="button">
-                <PlIcon codePoint={0xe16a} size={22} />
-              </View>
-            </PlToolbarItem>,
-          ]}
-        />
-      )}
-      pinnedHeaderIndices={[TAB_BAR_SLIVER]}
+      toolbarBuilder={(scrolled, offset) => {
+        const pinned = tabsTop !== null && offset >= tabsTop - collapsedHeight;
+        return (
+          <View pointerEvents="box-none">
+            <PlToolbar
+              scrolled={scrolled}
+              color={palette.overlay}
+              height={COLLAPSED_HEADER_HEIGHT}
+              items={[
+                <View key="title" style={{ flex: 1, paddingRight: 12 }}>
+                  {scrolled ? (
+                    <Text
+                      testID="MangaDetailSuccessView.toolbarTitle"
+                      numberOfLines={2}
+                      style={faceStyle({ size: 15, weight: 600 })}
+                    >
+                      {manga.name.toUpperCase()}
+                    </Text>
+                  ) : null}
+                </View>,
+                share ? (
+                  <PlToolbarItem
+                    key="share"
+                    testID="manga.PlToolbarItem.share"
+                    onTap={share}
+                    backgroundOpacity={0.8}
+                    inset={{ left: 8, right: 8, top: 8, bottom: 8 }}
+                  >
+                    <View testID="manga.PlToolbarItem.share.button" accessibilityRole="button">
+                      <TitleIcon codePoint={0xe80d} size={22} />
+                    </View>
+                  </PlToolbarItem>
+                ) : null,
+                <View key="space" style={{ width: 24 }} />,
+                <PlToolbarItem
+                  key="close"
+                  testID="manga.PlToolbarItem.close"
+                  onTap={close}
+                  backgroundOpacity={0.8}
+                  inset={{ left: 8, right: 8, top: 8, bottom: 8 }}
+                >
+                  <View testID="manga.PlToolbarItem.close.button" accessibilityRole="button">
+                    <PlIcon codePoint={0xe16a} size={22} />
+                  </View>
+                </PlToolbarItem>,
+              ]}
+            />
+            <PinnedTabs pinned={pinned} onPinnedChange={setTabsPinned}>
+              <MangaDetailTabBar selected={tab} onSelect={setTab} />
+            </PinnedTabs>
+          </View>
+        );
+      }}
       headerSliversBuilder={() => [
-        <View key="header" testID="MangaDetailSuccessView.header" style={{ height: expanded, justifyContent: 'flex-end', paddingBottom: 16 }}>
-          <MangaCover manga={manga} width={width} height={expanded} shade={{ colors: [...headerShade.colors], locations: [...headerShade.locations] }} />
+        <View
+          key="header"
+          testID="MangaDetailSuccessView.header"
+          style={{ height: expanded, justifyContent: 'flex-end', paddingBottom: 16 }}
+        >
+          <MangaCover
+            manga={manga}
+            width={width}
+            height={expanded}
+            shade={{ colors: [...headerShade.colors], locations: [...headerShade.locations] }}
+          />
           <MangaTitleBlock manga={manga} />
         </View>,
-        ads ? <BannerAdSlot key="banner" unitId={ads.units.mangaBannerUnitId} testID="MangaDetailSuccessView.banner" /> : null,
-        // The tabs stay pinned under the collapsed header. A see-through strip of the collapsed header's height
-        // rides above them, pulled up over the end of the header so that nothing moves before they pin; once
-        // pinned it keeps them clear of the toolbar.
-        <View key="pull-up" style={{ height: 0, marginBottom: -collapsedHeight }} />,
-        <View key="tabs" testID="MangaDetailSuccessView.pinnedTabs" pointerEvents="box-none">
-          <View pointerEvents="none" style={{ height: collapsedHeight }} />
-          <MangaDetailTabBar selected={tab} onSelect={setTab} />
+        ads ? (
+          <BannerAdSlot
+            key="banner"
+            unitId={ads.units.mangaBannerUnitId}
+            testID="MangaDetailSuccessView.banner"
+          />
+        ) : null,
+        <View key="tabs" onLayout={(e) => setTabsTop(e.nativeEvent.layout.y)}>
+          <MangaDetailTabBar selected={tab} onSelect={setTab} keyed={!tabsPinned} />
         </View>,
       ]}
       body={
@@ -143,7 +189,27 @@ export function MangaDetailSuccessView({ manga, state, now }: MangaDetailSuccess
           </View>
         </View>
       }
-      bottomBar={<MangaBottomBar manga={manga} isSubscribed={state.isSubscribed} continueChapter={state.continueChapter} />}
+      bottomBar={
+        <MangaBottomBar
+          manga={manga}
+          isSubscribed={state.isSubscribed}
+          continueChapter={state.continueChapter}
+        />
+      }
     />
   );
+}
+
+/** The tabs drawn under the collapsed header while pinned; tells the page when that changes. */
+function PinnedTabs({
+  pinned,
+  onPinnedChange,
+  children,
+}: {
+  pinned: boolean;
+  onPinnedChange: (pinned: boolean) => void;
+  children: ReactNode;
+}) {
+  useEffect(() => onPinnedChange(pinned), [pinned, onPinnedChange]);
+  return pinned ? <View testID="MangaDetailSuccessView.pinnedTabs">{children}</View> : null;
 }

@@ -11,16 +11,23 @@ const tabs: readonly [MangaDetailTab, string][] = [
   ['details', 'DETALLES'],
 ];
 
+export interface MangaDetailTabBarProps {
+  selected: MangaDetailTab;
+  onSelect: (tab: MangaDetailTab) => void;
+  /** Without keys when another copy of the bar is the one on screen. */
+  keyed?: boolean;
+}
+
 /** The two tabs of the title page. */
-export function MangaDetailTabBar({ selected, onSelect }: { selected: MangaDetailTab; onSelect: (tab: MangaDetailTab) => void }) {
+export function MangaDetailTabBar({ selected, onSelect, keyed = true }: MangaDetailTabBarProps) {
   return (
-    <View testID="MangaDetailTabBar" style={{ flexDirection: 'row', backgroundColor: palette.overlay, borderBottomWidth: 1, borderBottomColor: palette.control }}>
+    <View testID={keyed ? 'MangaDetailTabBar' : undefined} style={{ flexDirection: 'row', backgroundColor: palette.overlay, borderBottomWidth: 1, borderBottomColor: palette.control }}>
       {tabs.map(([tab, label]) => {
         const active = tab === selected;
         return (
           <Pressable
             key={tab}
-            testID={`MangaDetailTabBar.${tab}`}
+            testID={keyed ? `MangaDetailTabBar.${tab}` : undefined}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(tab)}
