@@ -4,6 +4,7 @@ import React from 'react';
 
 import { documentPath } from '../../../platform/DocumentStore';
 import { LONG_TITLE_ID, LONG_TITLE_UID, titlePageTestKit } from './titlePageTestKit';
+import type { ChapterDownloadOpener, ChapterDownloadRequest } from './ChapterDownloadOpener';
 import { MangaDetailPage } from './MangaDetailPage';
 
 type Kit = Awaited<ReturnType<typeof titlePageTestKit>>;
@@ -128,6 +129,74 @@ describe('MangaChaptersSection', () => {
     expect(t.analyticsClient.events.map((e) => [e.name, e.parameters?.item_list_name])).toContainEqual(['select_chapter', 'manga list']);
     expect(screen.getByTestId('GoChapterButton.tap')).toBeTruthy();
     expect(screen.getByText('CONTINÚA LEYENDO #74')).toBeTruthy();
+  });
+
+  describe('download control', () => {
+    /** The downloads feature's part: a signed-in reader, a downloader at rest, a sheet closed by the test. */
+    function downloads(options: { signedIn: boolean }) {
+      const requests: ChapterDownloadRequest[] = [];
+      const closedGroups: string[] = [];
+      let closeSheet = () => undefined as void;
+      const opener: ChapterDownloadOpener = {
+        requireLogin: (action) => {
+          if (options.signedIn) action();
+        },
+        isDownloading: () => false,
+        showSheet: (request) => {
+          requests.push(request);
+          return new Promise<void>((resolve) => {
+            closeSheet = resolve;
+          });
+        },
+        onSheetClosed: (groupId) => void closedGroups.push(groupId),
+      };
+      return { opener, requests, closedGroups, closeSheet: () => closeSheet() };
+    }
+    const drawerEvents = () =>
+      t.analyticsClient.events.filter((e) => e.name.endsWith('_downloader_drawer')).map((e) => [e.name, e.parameters?.manga_id]);
+
+    it('logs the sheet opening, hands over the range loaded and, once it closes, reports the group and logs the closing', async () => {
+      const d = downloads({ signedIn: true });
+      t = await titlePageTestKit({ remote: { zq_toggle_downloader: true }, downloadOpener: d.opener });
+      renderPage(t);
+      await waitFor(() => expect(rowsShown()).toHaveLength(30));
+      fireEvent.press(screen.getByTestId('ChaptersHeader.download'));
+
+      expect(d.requests).toHaveLength(1);
+      expect(d.requests[0]).toMatchObject({ groupId: `${LONG_TITLE_ID}-46.75`, rangeLabel: '46 - 75', downloadRunning: false });
+      expect(d.requests[0].chapters.map((c) => c.id)).toEqual(Array.from({ length: 30 }, (_, i) => chapterId(75 - i)));
+      expect(drawerEvents()).toEqual([['open_downloader_drawer', LONG_TITLE_ID]]);
+      expect(d.closedGroups).toEqual([]);
+
+      d.closeSheet();
+      await waitFor(() => expect(d.closedGroups).toEqual([`${LONG_TITLE_ID}-46.75`]));
+      expect(drawerEvents()).toEqual([
+        ['open_downloader_drawer', LONG_TITLE_ID],
+        ['close_downloader_drawer', LONG_TITLE_ID],
+      ]);
+    });
+
+    it('does nothing until the reader signs in, and nothing after the sheet when the list is gone', async () => {
+      const signedOut = downloads({ signedIn: false });
+      t = await titlePageTestKit({ remote: { zq_toggle_downloader: true }, downloadOpener: signedOut.opener });
+      renderPage(t);
+      await waitFor(() => expect(rowsShown()).toHaveLength(30));
+      fireEvent.press(screen.getByTestId('ChaptersHeader.download'));
+      expect(signedOut.requests).toEqual([]);
+      expect(drawerEvents()).toEqual([]);
+      await t.dispose();
+
+      const signedIn = downloads({ signedIn: true });
+      t = await titlePageTestKit({ remote: { zq_toggle_downloader: true }, downloadOpener: signedIn.opener });
+      const page = renderPage(t);
+      await waitFor(() => expect(rowsShown()).toHaveLength(30));
+      fireEvent.press(screen.getByTestId('ChaptersHeader.download'));
+      page.unmount();
+      signedIn.closeSheet();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(signedIn.closedGroups).toEqual([]);
+      expect(drawerEvents()).toEqual([['open_downloader_drawer', LONG_TITLE_ID]]);
+    });
   });
 
   it('shows only the first chip and pages of 3 in the test catalogue', async () => {

@@ -1,4 +1,4 @@
-import React, { useContext, useMemo } from 'react';
+import React, { useContext, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState, useRepository } from '../../../core/bloc';
@@ -7,6 +7,7 @@ import type { Chapter } from '../../../data/models/Chapter';
 import type { Manga } from '../../../data/models/Manga';
 import { MangaCard } from '../../../data/models/MangaCard';
 import { ChaptersRepository } from '../../../data/repositories/ChaptersRepository';
+import { AnalyticsService } from '../../../services/AnalyticsService';
 import { RemoteConfigService } from '../../../services/RemoteConfigService';
 import { ChapterDownloadOpenerContext } from './ChapterDownloadOpener';
 import { ChapterListArea } from './ChapterListArea';
@@ -55,6 +56,7 @@ function SectionBody({ manga, chapterNumbers, readChapterIds, selectedRangeStart
   const chaptersBloc = useBloc(ChaptersBloc);
   const detailBloc = useBloc(MangaDetailBloc);
   const remoteConfig = useRepository(RemoteConfigService);
+  const analytics = useRepository(AnalyticsService);
   const opening = useChapterOpening();
   const openDownloader = useContext(ChapterDownloadOpenerContext);
   const state = useBlocState(chaptersBloc);
@@ -64,6 +66,14 @@ function SectionBody({ manga, chapterNumbers, readChapterIds, selectedRangeStart
   const ranges = chaptersBloc.short ? allRanges.slice(0, 1) : allRanges;
   const rangeLabel = rangeLabelOf(allRanges, selectedRangeStart);
   const groupId = downloadGroupId(detailBloc.state.manga?.id ?? manga.id, rangeLabel);
+  const downloadRunning = openDownloader?.isDownloading() ?? false;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const onChip = (range: ChapterRange) => {
     if (state.status === ChaptersStatus.loading) return;
@@ -88,7 +98,16 @@ function SectionBody({ manga, chapterNumbers, readChapterIds, selectedRangeStart
         downloaderEnabled={remoteConfig.toggleDownloader()}
         onDownload={
           openDownloader
-            ? () => openDownloader({ chapters: state.chapters ?? [], groupId, manga, rangeLabel })
+            ? () =>
+                openDownloader.requireLogin(() => {
+                  analytics.openDownloaderDrawer(manga.id, manga.name);
+                  const request = { chapters: state.chapters ?? [], groupId, downloadRunning, manga, rangeLabel };
+                  void openDownloader.showSheet(request).then(() => {
+                    if (!shown.current) return;
+                    openDownloader.onSheetClosed(groupId);
+                    analytics.closeDownloaderDrawer(manga.id, manga.name);
+                  });
+                })
             : undefined
         }
       />

@@ -23,6 +23,7 @@ import { PreferencesStore } from '../../../services/PreferencesStore';
 import { remoteConfigWith } from '../../../test/remoteTestKit';
 import { ReadingHistoryBloc } from '../../library/ReadingHistoryBloc';
 import { ChapterReaderOpenerContext, type ChapterReaderRequest } from './ChapterReaderOpener';
+import { ChapterDownloadOpenerContext, type ChapterDownloadOpener } from './ChapterDownloadOpener';
 import { MangaPageCloseContext } from './MangaPageCloseContext';
 
 export const LONG_TITLE_ID = 1234;
@@ -86,6 +87,8 @@ export interface TitlePageKitOptions {
   remote?: Record<string, RemoteConfigDefaultValue>;
   now?: Date;
   longTitleCreatedDaysAgo?: number;
+  /** What the chapter list's download control reaches (the downloads feature's part). */
+  downloadOpener?: ChapterDownloadOpener;
 }
 
 /** The services of the title page, one per test. */
@@ -116,7 +119,9 @@ export async function titlePageTestKit(options: TitlePageKitOptions = {}) {
       <RepositoryProvider value={services}>
         <BlocProvider value={history}>
           <ChapterReaderOpenerContext.Provider value={async (request) => void readerRequests.push(request)}>
-            <MangaPageCloseContext.Provider value={() => void closes.push(1)}>{ui}</MangaPageCloseContext.Provider>
+            <ChapterDownloadOpenerContext.Provider value={options.downloadOpener ?? null}>
+              <MangaPageCloseContext.Provider value={() => void closes.push(1)}>{ui}</MangaPageCloseContext.Provider>
+            </ChapterDownloadOpenerContext.Provider>
           </ChapterReaderOpenerContext.Provider>
         </BlocProvider>
       </RepositoryProvider>,
