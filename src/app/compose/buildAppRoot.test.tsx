@@ -3,6 +3,7 @@ import React from 'react';
 
 import { createLocalPlatform, type LocalPlatformOptions } from '../../platform/local/createLocalPlatform';
 import { BetterSqliteDriver } from '../../platform/node/BetterSqliteDriver';
+import type { SqlDriver } from '../../platform/SqlConnection';
 import { TempDocumentsDirectory } from '../../platform/node/TempDocumentsDirectory';
 import { AdsService } from '../../services/ads/AdsService';
 import { AnalyticsService } from '../../services/AnalyticsService';
@@ -106,4 +107,35 @@ test('with the maintenance flag on everything is built but only the maintenance 
   render(<AppRoot model={model} />);
   expect(screen.getByTestId('MaintenancePage')).toBeTruthy();
   expect(screen.queryByTestId('App.Root')).toBeNull();
+});
+
+/** A driver whose reads of the reading history fail with a text that carries `leak`. */
+function failingHistoryDriver(leak: string): SqlDriver {
+  const inner = new BetterSqliteDriver();
+  return {
+    open: async (directory, fileName) => {
+      const connection = await inner.open(directory, fileName);
+      const query = connection.query.bind(connection);
+      connection.query = (sql, params) =>
+        sql.includes('FROM MangasRead')
+          ? Promise.reject(new Error(`disk I/O error reading https://img.example/${leak}/1.webp`))
+          : query(sql, params);
+      return connection;
+    },
+  };
+}
+
+test('the local database reports through the process reporter, without the image-API token', async () => {
+  const token = 'tok-9f31c7e2';
+  const { model } = await build({
+    sqlDriver: failingHistoryDriver(token),
+    remoteConfig: { fetched: { zq_api_token: token } },
+  });
+  expect(await model.dependencies.localDatabase.mangaReadResource.getAll()).toEqual([]);
+  await recording.settle();
+  const reports = recording.platform.crashReporter.reports;
+  expect(reports).toHaveLength(1);
+  expect(reports[0].text).toContain('disk I/O error reading https://img.example/<redacted>/1.webp');
+  expect(JSON.stringify(reports[0])).not.toContain(token);
+  expect(reports[0].fatal).toBe(true);
 });

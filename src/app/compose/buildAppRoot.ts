@@ -29,7 +29,7 @@ import { isTestEnvironment } from '../../services/isTestEnvironment';
 import { MessagingService } from '../../services/MessagingService';
 import { PreferencesStore } from '../../services/PreferencesStore';
 import { RemoteConfigService } from '../../services/RemoteConfigService';
-import { reportError } from '../../services/reportError';
+import { recordNonFatalError, reportError } from '../../services/reportError';
 import { SettingsRepository } from '../../services/SettingsRepository';
 import { NotificationTopicsService } from '../../services/topics/NotificationTopicsService';
 import type { BackendOptions } from './BackendOptions';
@@ -148,20 +148,9 @@ export async function buildAppRoot({
       clock,
       randomUUID,
       debugLog,
-      recordError: async (error, stackTrace, reason, fatal) => {
-        try {
-          await platform.crashReporter.recordError({
-            name: error instanceof Error ? error.name : typeof error,
-            text: errorText(error),
-            stackTrace,
-            reason,
-            information: [],
-            fatal,
-          });
-        } catch {
-          // Reporting must never break the database.
-        }
-      },
+      // Through the process-wide reporter, so the image-API token is removed from these reports too.
+      recordError: (error, stackTrace, reason, fatal) =>
+        fatal ? reportError(error, stackTrace, reason) : recordNonFatalError(error, stackTrace, reason),
     },
   );
 
