@@ -1,4 +1,5 @@
 import { Bloc } from '../../core/bloc';
+import { ApiResponseException } from '../../data/remote/ApiResponseException';
 import { createLocalPlatform, type LocalPlatformOptions } from '../../platform/local/createLocalPlatform';
 import { BetterSqliteDriver } from '../../platform/node/BetterSqliteDriver';
 import { TempDocumentsDirectory } from '../../platform/node/TempDocumentsDirectory';
@@ -6,7 +7,7 @@ import { AdsService } from '../../services/ads/AdsService';
 import { AppBlocObserver } from '../../services/AppBlocObserver';
 import { MessagingService } from '../../services/MessagingService';
 import { RemoteConfigService } from '../../services/RemoteConfigService';
-import { installErrorReporter } from '../../services/reportError';
+import { installErrorReporter, reportError } from '../../services/reportError';
 import type { GlobalErrorSources } from './globalErrorSources';
 import { main } from './startApplication';
 
@@ -79,5 +80,18 @@ test('a failing start-up step ends the start and is reported with "Error #2"', a
   expect(model).toBeNull();
   expect(platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([
     ['Error: crash collection unavailable', 'Error #2'],
+  ]);
+});
+
+test('while online, image-API failures are reported as non-fatal and other errors as fatal', async () => {
+  const platform = platformWith();
+  await main({ platform, backend, sources: fakeSources().sources });
+  await reportError(new ApiResponseException(404));
+  await reportError(new ApiResponseException());
+  await reportError(new Error('unexpected'));
+  expect(platform.crashReporter.reports.map((r) => [r.text, r.fatal])).toEqual([
+    ['ApiResponseException: ApiResponseException (status 404)', false],
+    ['ApiResponseException: ApiResponseException', false],
+    ['Error: unexpected', true],
   ]);
 });

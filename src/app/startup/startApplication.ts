@@ -1,6 +1,7 @@
 import type { Clock } from '../../core/Clock';
 import { Bloc } from '../../core/bloc';
 import { appVersionLabel } from '../../core/format/appVersionLabel';
+import { ApiResponseException } from '../../data/remote/ApiResponseException';
 import type { Platform } from '../../platform/Platform';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { AppBlocObserver } from '../../services/AppBlocObserver';
@@ -56,6 +57,8 @@ function installReporterFor(platform: Platform): ErrorReporter {
     crashReporter: platform.crashReporter,
     reachability: platform.reachability,
     installerSource: platform.installerSource,
+    // Any failure of the image-API client is expected noise, never a crash.
+    extraKnownTexts: [new ApiResponseException().name],
     debugLog,
   });
   installErrorReporter(reporter);
