@@ -27,7 +27,7 @@ export const materialIconNames: Readonly<Record<number, MaterialIconName>> = {
   0xe238: 'error-outline',
   0xe25b: 'favorite',
   0xe318: 'home',
-  0xe319: 'home',
+  0xe319: 'home-filled',
   0xe33d: 'info-outline',
   0xe3b1: 'lock-outline',
   0xe3c4: 'mail',
@@ -44,7 +44,7 @@ export const materialIconNames: Readonly<Record<number, MaterialIconName>> = {
   0xe6be: 'visibility-off',
   0xe6eb: 'wifi-off',
   // Sharp variants.
-  0xe901: 'download',
+  0xe901: 'downloading',
   0xe969: 'file-download',
   0xeb47: 'notifications-active',
   // Outlined variants.
@@ -58,7 +58,7 @@ export const materialIconNames: Readonly<Record<number, MaterialIconName>> = {
   0xf522: 'account-circle',
   0xf5d2: 'bookmarks',
   0xf632: 'check-box-outline-blank',
-  0xf6df: 'downloading',
+  0xf6df: 'download',
   0xf889: 'lock',
-  0xf8b4: 'visibility',
+  0xf8b4: 'menu-book',
 };

@@ -1,8 +1,10 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { LocalExternalLinks } from '../../platform/local/LocalExternalLinks';
 import { EmptyResultsState } from './EmptyResultsState';
+import { materialIconNames } from './materialIconNames';
 import { openExternalLink } from './openExternalLink';
 import { PlButton } from './PlButton';
 import { PlIconButton } from './PlIconButton';
@@ -70,12 +72,39 @@ describe('buttons', () => {
   });
 });
 
+const shippedGlyphs = MaterialIcons.getRawGlyphMap() as Record<string, number>;
+
 test.each([
   [0xe16a, 'close', 0xe5cd],
   [0xe6eb, 'wifi off', 0xe648],
   [0xe404, 'more vert', 0xe5d4],
 ])('icon code point %s draws the %s glyph of the shipped font', (codePoint, _name, shipped) => {
   expect(shippedCodePoint(codePoint)).toBe(shipped);
+});
+
+test.each([
+  [0xe319, 'home-filled'],
+  [0xe901, 'downloading'],
+  [0xf6df, 'download'],
+  [0xf8b4, 'menu-book'],
+  [0xe969, 'file-download'],
+  [0xeb47, 'notifications-active'],
+  [0xf232, 'notification-add'],
+  [0xf00b, 'edit-notifications'],
+  [0xf018, 'email'],
+  [0xf889, 'lock'],
+  [0xe3b1, 'lock-outline'],
+  [0xe47d, 'pause-circle'],
+  [0xe0f2, 'bookmark-add'],
+  [0xe11f, 'cached'],
+])('icon code point %s draws the %s glyph', (codePoint, name) => {
+  expect(shippedGlyphs[name]).toBeDefined();
+  expect(shippedCodePoint(codePoint)).toBe(shippedGlyphs[name]);
+});
+
+test('every glyph name of the icon table exists in the shipped font', () => {
+  const missing = Object.values(materialIconNames).filter((name) => shippedGlyphs[name] === undefined);
+  expect(missing).toEqual([]);
 });
 
 test('the empty state keeps 56 free at the bottom', () => {
