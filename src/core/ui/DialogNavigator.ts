@@ -13,6 +13,8 @@ export interface DialogRouteOptions {
   barrierDismissible: boolean;
   /** Whether the system back gesture is refused while this route is on top. */
   refuseBack?: boolean;
+  /** How long a sheet takes to slide up; the platform's 250 ms when not given. */
+  enterDurationMs?: number;
   testID?: string;
 }
 

@@ -13,12 +13,18 @@ export interface DialogRouteViewProps {
 }
 
 const useNative = Platform.OS !== 'web';
+const defaultSheetEnterMs = 250;
 
 /** One modal route over the pages: its barrier and, centred or at the bottom, its content. */
 export function DialogRouteView({ options, content, onBarrierPress }: DialogRouteViewProps) {
   const testID = options.testID ?? 'DialogRoute';
   return options.kind === 'sheet' ? (
-    <SheetRoute testID={testID} barrierColor={options.barrierColor} onDismiss={onBarrierPress}>
+    <SheetRoute
+      testID={testID}
+      barrierColor={options.barrierColor}
+      enterDurationMs={options.enterDurationMs ?? defaultSheetEnterMs}
+      onDismiss={onBarrierPress}
+    >
       {content}
     </SheetRoute>
   ) : (
@@ -52,13 +58,21 @@ function CentredRoute(props: { testID: string; barrierColor: string; onBarrierPr
   );
 }
 
-function SheetRoute(props: { testID: string; barrierColor: string; onDismiss: () => void; children: ReactNode }) {
+function SheetRoute(props: {
+  testID: string;
+  barrierColor: string;
+  enterDurationMs: number;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
   const [offset] = useState(() => new Animated.Value(1000));
   const height = useRef(0);
   const onDismiss = useLatest(props.onDismiss);
 
+  const enterDurationMs = useRef(props.enterDurationMs);
+
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: useNative }).start();
+    Animated.timing(offset, { toValue: 0, duration: enterDurationMs.current, useNativeDriver: useNative }).start();
   }, [offset]);
 
   // The handlers read the refs when a drag happens, never while rendering.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { Animated, BackHandler, Text } from 'react-native';
 
 import { LoadingDialog } from './LoadingDialog';
 import { LoadingOverlayManager } from './LoadingOverlayManager';
@@ -159,5 +159,29 @@ describe('showInfoDialog', () => {
     await act(async () => fireEvent.press(screen.getByText('Aceptar')));
     expect(done).toBe(true);
     expect(screen.queryByText('Hecho')).toBeNull();
+  });
+});
+
+describe('bottom sheets', () => {
+  // The slide runs on the native driver, which the test platform does not play, so the test reads the
+  // animation the sheet starts.
+  test.each([
+    [200, 200],
+    [undefined, 250],
+  ])('a sheet asked to come in over %s ms slides up over %s ms', (asked, expectedMs) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const kit = renderInKit(<></>);
+    act(() => {
+      void kit.context.navigator?.push(<Text>OPCIONES</Text>, {
+        kind: 'sheet',
+        barrierColor: '#0000008A',
+        barrierDismissible: true,
+        testID: 'Sheet',
+        enterDurationMs: asked,
+      });
+    });
+    expect(screen.getByText('OPCIONES')).toBeTruthy();
+    const slides = timing.mock.calls.filter(([, config]) => config.toValue === 0);
+    expect(slides.map(([, config]) => config.duration)).toEqual([expectedMs]);
   });
 });
