@@ -70,7 +70,7 @@ export function PlInput({
       <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48 }}>
         {prefixIcon !== undefined ? (
           <View style={styles.iconBox}>
-            <PlIcon codePoint={prefixIcon} size={18} color={iconColor} />
+            <PlIcon codePoint={prefixIcon} size={24} color={iconColor} />
           </View>
         ) : null}
         <View style={{ flex: 1, justifyContent: 'center' }}>

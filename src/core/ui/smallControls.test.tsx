@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { LocalExternalLinks } from '../../platform/local/LocalExternalLinks';
@@ -46,6 +46,24 @@ describe('PlInput', () => {
     render(<PlInput testID="_EmailInput.PlInput" toggleKey="_EmailInput.PlInput.iconButton" {...props} />);
     expect(screen.queryByTestId('_EmailInput.PlInput.iconButton')).toBeNull();
     expect(screen.getByTestId('_EmailInput.PlInput').props.secureTextEntry).toBe(secure);
+  });
+
+  test('the leading and the eye glyphs are drawn at the icon size 24 in the grey at 70 %', () => {
+    render(
+      <PlInput
+        testID="_PasswordInput.PlInput"
+        toggleKey="_PasswordInput.PlInput.iconButton"
+        prefixIcon={0xe3b1}
+        isPassword
+        obscured
+        onToggleVisibility={() => undefined}
+      />,
+    );
+    for (const label of ['icon-e3b1', 'icon-e6be']) {
+      const glyph = screen.getByLabelText(label);
+      expect(glyph).toHaveStyle({ width: 24, height: 24 });
+      expect(within(glyph).getByText(/./)).toHaveStyle({ fontSize: 24, color: 'rgba(137, 137, 137, 0.7)' });
+    }
   });
 
   test('every edit reaches onChanged and the hint goes once there is text', () => {
