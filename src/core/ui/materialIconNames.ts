@@ -30,7 +30,7 @@ export const materialIconNames: Readonly<Record<number, MaterialIconName>> = {
   0xe319: 'home-filled',
   0xe33d: 'info-outline',
   0xe3b1: 'lock-outline',
-  0xe3c4: 'mail',
+  0xe3c4: 'mail-outline',
   0xe402: 'more-horiz',
   0xe404: 'more-vert',
   0xe44f: 'notifications',

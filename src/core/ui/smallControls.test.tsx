@@ -105,6 +105,7 @@ test.each([
   [0xe901, 'downloading'],
   [0xf6df, 'download'],
   [0xf8b4, 'menu-book'],
+  [0xe3c4, 'mail-outline'],
   [0xe969, 'file-download'],
   [0xeb47, 'notifications-active'],
   [0xf232, 'notification-add'],
