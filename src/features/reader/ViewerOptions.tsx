@@ -147,7 +147,13 @@ export function ViewerOptions({ detailBloc, args, pageBuilder, showScrollingSign
     let id: number | null = null;
     void navigator.push(
       <Options bloc={viewerBloc} horizontalTitle={args.manga.scrolling === MangaScrolling.horizontal} onClose={() => id !== null && navigator.removeRoute(id)} />,
-      { kind: 'sheet', barrierColor: withOpacity('#000000', 0.54), barrierDismissible: true, testID: 'ReaderOptionsSheet' },
+      {
+        kind: 'sheet',
+        barrierColor: withOpacity('#000000', 0.54),
+        barrierDismissible: true,
+        enterDurationMs: 200,
+        testID: 'ReaderOptionsSheet',
+      },
       (handle) => {
         id = handle.id;
       },
