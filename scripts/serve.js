@@ -100,6 +100,21 @@ async function startServer({
   return { server, demo: Boolean(demo), url: `http://${host}:${server.address().port}/` };
 }
 
+/**
+ * Ends the process once the process that started it has gone. `npm start` runs the server under a
+ * shell that a signal to npm ends without passing it on, which would leave the server holding its port.
+ */
+function stopWithParent(server) {
+  const parent = process.ppid;
+  const check = setInterval(() => {
+    if (process.ppid === parent) return;
+    clearInterval(check);
+    server.close();
+    process.exit(0);
+  }, 500);
+  check.unref();
+}
+
 module.exports = { startServer, DEMO_PREFIX };
 
 if (require.main === module) {
@@ -108,9 +123,10 @@ if (require.main === module) {
     port: Number(process.env.PORT || 8081),
     root: process.env.DIST_DIR ? path.resolve(process.env.DIST_DIR) : undefined,
   })
-    .then(({ url, demo }) => {
+    .then(({ server, url, demo }) => {
       if (!demo) console.log('demo backend not found: serving the web build alone');
       console.log(`Zaquen is running: open ${url}`);
+      if (process.env.STOP_WITH_PARENT === '1') stopWithParent(server);
     })
     .catch((error) => {
       console.error(`could not start: ${error.message}`);

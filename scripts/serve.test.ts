@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
@@ -56,3 +57,53 @@ test('the demo backend answers under /demo/ on the same origin', async () => {
   expect([health.status, JSON.parse(health.body)]).toEqual([200, { ok: true }]);
   expect((await get('/demo/demo-token/images/none')).status).toBe(404);
 });
+
+/** Whether anything answers at `url`. */
+const answers = (url: string) =>
+  new Promise<boolean>((resolve) => {
+    const request = http.get(url, (answer) => {
+      answer.resume();
+      resolve(true);
+    });
+    request.on('error', () => resolve(false));
+  });
+
+test('started for npm start, the server stops when the process that started it has gone', async () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'zaquen-dist-'));
+  writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+  // The shell stays the server's parent, as npm's shell is, and tells the server's id.
+  const shell = spawn('sh', ['-c', 'node scripts/serve.js & echo "server $!"; wait'], {
+    cwd: path.resolve(__dirname, '..'),
+    env: { ...process.env, STOP_WITH_PARENT: '1', PORT: '0', DIST_DIR: root },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let serverPid = 0;
+  try {
+    const url = await new Promise<string>((resolve, reject) => {
+      let out = '';
+      shell.stdout.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        serverPid = Number(/server (\d+)/.exec(out)?.[1] ?? 0);
+        const found = /open (http:\/\/\S+)/.exec(out);
+        if (found) resolve(found[1]);
+      });
+      shell.on('exit', () => reject(new Error(`server did not start: ${out}`)));
+    });
+    expect(await answers(url)).toBe(true);
+    shell.kill('SIGKILL');
+    let answering = true;
+    for (let i = 0; i < 40 && answering; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      answering = await answers(url);
+    }
+    expect(answering).toBe(false);
+  } finally {
+    shell.stdout.destroy();
+    if (shell.exitCode === null) shell.kill('SIGKILL');
+    try {
+      if (serverPid) process.kill(serverPid);
+    } catch {
+      // Already gone.
+    }
+  }
+}, 15_000);

@@ -3,4 +3,4 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/build-web.sh
-exec node scripts/serve.js "$@"
+STOP_WITH_PARENT=1 exec node scripts/serve.js "$@"
