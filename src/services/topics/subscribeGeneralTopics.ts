@@ -1,6 +1,6 @@
 import { debugLog } from '../debugLog';
 import type { RemoteConfigService } from '../RemoteConfigService';
-import { reportError } from '../reportError';
+import { recordNonFatalError, reportError } from '../reportError';
 import { TOPIC_VERSION_TAG, type NotificationTopicsService } from './NotificationTopicsService';
 
 export const GENERAL_TOPICS = [
@@ -26,7 +26,7 @@ export function subscribeGeneralTopics(
     }
   } catch (error) {
     debugLog('[SubscribeInitialTopic] Error with subscriptions');
-    void reportError(
+    void recordNonFatalError(
       error,
       error instanceof Error ? (error.stack ?? null) : null,
       'Subscritions to notifications topic',

@@ -57,12 +57,12 @@ test('with the switch off no general topic is subscribed', async () => {
   expect(messaging.topics).toEqual([]);
 });
 
-test('a failure while reading the services is logged and reported under its reason', async () => {
+test('a failure while reading the services is logged and reported as non-fatal under its reason', async () => {
   subscribeGeneralTopics(() => {
     throw new Error('no provider');
   });
   await recording.settle();
-  expect(recording.platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([
-    ['Error: no provider', 'Subscritions to notifications topic'],
+  expect(recording.platform.crashReporter.reports.map((r) => [r.text, r.reason, r.fatal])).toEqual([
+    ['Error: no provider', 'Subscritions to notifications topic', false],
   ]);
 });
