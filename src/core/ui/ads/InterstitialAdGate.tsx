@@ -41,11 +41,21 @@ export function InterstitialAdGate({
 }: InterstitialAdGateProps) {
   const ui = useUiContext();
   const dialog = useRef<LoadingDialog | null>(null);
-  const pending = useRef<{ ad: FullScreenAd; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const pending = useRef<{
+    ad: FullScreenAd;
+    timer: ReturnType<typeof setTimeout>;
+    /** Marks the load as answered, so a late answer of the client does nothing. */
+    answer: () => boolean;
+  } | null>(null);
 
+  // A gate that goes while its ad has not answered takes the blocking dialog and the ad with it, so
+  // neither the dialog nor a late ad outlives the row that asked for them.
   useEffect(
     () => () => {
-      if (pending.current) clearTimeout(pending.current.timer);
+      const waiting = pending.current;
+      if (!waiting || !waiting.answer()) return;
+      waiting.ad.dispose();
+      dialog.current?.hide();
     },
     [],
   );
@@ -101,7 +111,7 @@ export function InterstitialAdGate({
         loading.hide();
         onAction();
       }, INTERSTITIAL_ANSWER_TIMEOUT_MS);
-      pending.current = { ad, timer };
+      pending.current = { ad, timer, answer };
     }
   };
 

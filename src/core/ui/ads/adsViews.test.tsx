@@ -244,6 +244,38 @@ test('an interstitial whose load never answers releases the dialog and runs the 
   expect(client.shownAd).toBeNull();
 });
 
+test('a gate that goes while its interstitial has not answered releases the dialog and the ad', async () => {
+  const { client, env } = await environment({ silent: ['interstitial'] });
+  const actions: string[] = [];
+  let hide: () => void = () => undefined;
+  function Row() {
+    const [shown, setShown] = React.useState(true);
+    hide = () => setShown(false);
+    return shown ? (
+      <InterstitialAdGate
+        service={env.service}
+        network={AdsType.admob}
+        unitId="unit-i"
+        enabled
+        requestData=""
+        onAction={() => actions.push('action')}
+        testID="Gate"
+      >
+        <Text>Capítulo 1</Text>
+      </InterstitialAdGate>
+    ) : null;
+  }
+  renderInKit(<Row />);
+  fireEvent.press(screen.getByTestId('Gate'));
+  await wait(20);
+  expect(screen.getByTestId('LoadingDialog')).toBeTruthy();
+  act(() => hide());
+  await wait(20);
+  expect(screen.queryByTestId('LoadingDialog')).toBeNull();
+  expect(actions).toEqual([]);
+  expect(client.shownAd).toBeNull();
+});
+
 test('request data that is not an object is reported through the gate and the default request is used', async () => {
   const { client, env } = await environment();
   const errors: unknown[] = [];
