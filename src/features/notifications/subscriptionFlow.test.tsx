@@ -19,6 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   await kit.dispose();
 });
 
@@ -48,6 +49,8 @@ async function subscribedIds(): Promise<number[]> {
 }
 
 it('with the permission granted subscribes at once: entry, topic, haptics, then the toast and the icon', async () => {
+  // The dialog closes itself after 2 s: on a fake clock a busy machine cannot let that pass before the tap.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const { page, tap, haptics, permission } = setUp('granted');
   await act(() => tap());
   expect(await subscribedIds()).toEqual([100]);

@@ -12,6 +12,7 @@ import { LONG_TITLE_UID, titlePageTestKit } from './titlePageTestKit';
 type Kit = Awaited<ReturnType<typeof titlePageTestKit>>;
 let t: Kit;
 afterEach(async () => {
+  jest.useRealTimers();
   await t.dispose();
 });
 
@@ -160,12 +161,15 @@ describe('MangaDetailPage', () => {
     t = await titlePageTestKit();
     t.render(<MangaDetailPage manga={t.longTitle} />);
     await waitFor(() => expect(screen.getByTestId('MangaBottomBar.unsubscribed')).toBeTruthy());
+    // On the wall clock a busy machine can let the whole fade pass between two looks; on a fake
+    // clock the looks advance time by 10 ms each, so the middle of the fade is always seen.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const pressedAt = Date.now();
     fireEvent.press(screen.getByTestId('MangaBottomBar.subscribeButton'));
     await waitFor(() => expect(screen.getByTestId('MangaBottomBar.subscribed')).toBeTruthy(), { interval: 10 });
     // While the new icon comes in, the old one is still there, fading out.
     expect(screen.getByTestId('MangaBottomBar.unsubscribed')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('MangaBottomBar.unsubscribed')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('MangaBottomBar.unsubscribed')).toBeNull(), { interval: 10 });
     expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(200);
   });
 
