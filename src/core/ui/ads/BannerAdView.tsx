@@ -15,10 +15,7 @@ export interface BannerAdViewProps {
 
 const SIZE = Object.freeze({ width: 300, height: 250 });
 
-/**
- * A fixed 300 × 250 banner. Its room is kept free while it loads, so its arrival moves nothing; a
- * failure leaves an empty box. Unmounting releases it.
- */
+/** A fixed 300 × 250 banner; empty until it has loaded, and again after a failure. Unmounting releases it. */
 export function BannerAdView({ unitId, requestData, onError, marginBottom = 8 }: BannerAdViewProps) {
   const environment = useAdsEnvironment();
   const [request] = useState<AdRequest>(() =>
@@ -41,14 +38,9 @@ export function BannerAdView({ unitId, requestData, onError, marginBottom = 8 }:
       }}
     />
   );
+  if (state === 'loading') return <View style={{ height: 0, overflow: 'hidden', opacity: 0 }}>{banner}</View>;
   return (
-    <View
-      testID={state === 'loaded' ? 'BannerAdView' : 'BannerAdView.Loading'}
-      style={[
-        { width: SIZE.width, height: SIZE.height, marginBottom },
-        state === 'loading' && { overflow: 'hidden', opacity: 0 },
-      ]}
-    >
+    <View testID="BannerAdView" style={{ width: SIZE.width, height: SIZE.height, marginBottom }}>
       {banner}
     </View>
   );

@@ -6,14 +6,12 @@ import { AdsType } from '../../../data/models/AdsType';
 import { LocalAds, type LocalAdsOptions } from '../../../platform/local/LocalAds';
 import { AdsService } from '../../../services/ads/AdsService';
 import { AdUnitsConfig } from '../../../services/ads/AdUnitsConfig';
-import { reportAdError } from '../../../services/ads/reportAdError';
 import { setDebugLogSink } from '../../../services/debugLog';
 import { installRecordingReporter } from '../../../test/recordingReporter';
 import { renderInKit } from '../renderInKit';
 import { AdsEnvironmentContext, type AdsEnvironment } from './AdsEnvironment';
 import { AppOpenAdView } from './AppOpenAdView';
 import { BannerAdSlot } from './BannerAdSlot';
-import { BannerAdView } from './BannerAdView';
 import { InterstitialAdGate, INTERSTITIAL_ANSWER_TIMEOUT_MS } from './InterstitialAdGate';
 
 let lines: string[];
@@ -148,28 +146,6 @@ test('a banner that fails to load gives its reserved height back', async () => {
   await wait(60);
   expect(screen.getByTestId('BannerWidget.Empty')).toBeTruthy();
   expect(reservedHeight()).toBe(0);
-});
-
-test.each([
-  ['loads', {}, 'BannerAdView', { height: 250, marginBottom: 8 }],
-  ['fails', { fail: { loadBanner: new Error('No fill') } }, 'BannerAdView.Empty', {}],
-] as const)('the fixed banner holds its 300 × 250 room while it loads and keeps it when it %s', async (_label, options, after, style) => {
-  const { env } = await environment({ loadDelayMs: 100, ...options });
-  render(
-    <AdsEnvironmentContext.Provider value={env}>
-      <BannerAdView unitId="unit-m" requestData="" onError={reportAdError} />
-    </AdsEnvironmentContext.Provider>,
-  );
-  expect(StyleSheet.flatten(screen.getByTestId('BannerAdView.Loading').props.style)).toMatchObject({
-    width: 300,
-    height: 250,
-    marginBottom: 8,
-  });
-  await wait(150);
-  expect(screen.queryByTestId('BannerAdView.Loading')).toBeNull();
-  expect(StyleSheet.flatten(screen.getByTestId(after).props.style) ?? {}).toEqual(
-    after === 'BannerAdView' ? expect.objectContaining(style) : {},
-  );
 });
 
 async function renderGate(options: LocalAdsOptions, enabled = true, requestData = '') {
