@@ -5,7 +5,7 @@ import { reportAdError } from '../../../services/ads/reportAdError';
 import { KeepAliveView } from '../KeepAliveView';
 import { AdsGate } from './AdsGate';
 import { useAdsEnvironment } from './AdsEnvironment';
-import { BannerWidget, FALLBACK_BANNER_SIZE } from './BannerWidget';
+import { BannerWidget } from './BannerWidget';
 
 export interface BannerAdSlotProps {
   unitId: string;
@@ -71,9 +71,7 @@ export function BannerAdSlot({
                   width={Math.max(0, Math.floor(width - 8))}
                   onError={reportAdError}
                 />
-              ) : (
-                <View testID="BannerAdSlot.Reserved" style={{ height: FALLBACK_BANNER_SIZE.height }} />
-              )}
+              ) : null}
             </View>
           </KeepAliveView>
         );

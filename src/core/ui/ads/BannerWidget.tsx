@@ -19,16 +19,11 @@ export interface BannerWidgetProps {
   onError: AdErrorCallback;
 }
 
-/**
- * An anchored adaptive banner for a width. Its height is kept free while it loads (the fallback
- * height until the client has answered the size), so a banner arriving moves nothing around it;
- * a banner that fails leaves a box of no size.
- */
+/** An anchored adaptive banner for a width; empty until the banner has loaded. */
 export function BannerWidget({ service, unitId, requestData, width, onError }: BannerWidgetProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const [banner, setBanner] = useState<BannerAd | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
   const shown = useRef(false);
   const own = useRef<BannerAd | null>(null);
   const mounted = useRef(true);
@@ -56,9 +51,7 @@ export function BannerWidget({ service, unitId, requestData, width, onError }: B
           },
           (failed, error) => {
             failed.dispose();
-            if (!mounted.current) return;
-            setFailed(true);
-            setBanner(null);
+            if (mounted.current) setBanner(null);
             onError(error, new Error().stack ?? null);
           },
         );
@@ -80,24 +73,24 @@ export function BannerWidget({ service, unitId, requestData, width, onError }: B
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (failed || banner?.disposed) return <View testID="BannerWidget.Empty" />;
-  if (!banner || !banner.loadRequested) return <View testID="BannerWidget.Pending" style={styles.pending} />;
+  if (!banner || !banner.loadRequested || banner.disposed) return <View testID="BannerWidget.Empty" />;
   const { BannerView } = service.client;
   const { width: bannerWidth, height } = banner.size;
   // One tree in both states, so the banner view is not remounted (and reloaded) when it has loaded;
-  // until then it is mounted out of sight, in the room it will take.
+  // until then it is mounted out of sight, taking no room.
   return (
     <View
       testID={loaded ? 'BannerWidget' : 'BannerWidget.Loading'}
-      style={[
-        {
-          height,
-          paddingLeft: insets?.left ?? 0,
-          paddingRight: insets?.right ?? 0,
-          marginBottom: insets?.bottom ?? 0,
-        },
-        !loaded && styles.loading,
-      ]}
+      style={
+        loaded
+          ? {
+              height,
+              paddingLeft: insets?.left ?? 0,
+              paddingRight: insets?.right ?? 0,
+              marginBottom: insets?.bottom ?? 0,
+            }
+          : styles.loading
+      }
     >
       <View style={styles.row}>
         <View style={{ width: bannerWidth, height }}>
@@ -115,7 +108,6 @@ export function BannerWidget({ service, unitId, requestData, width, onError }: B
 }
 
 const styles = StyleSheet.create({
-  pending: { height: FALLBACK_BANNER_SIZE.height },
-  loading: { overflow: 'hidden', opacity: 0 },
+  loading: { height: 0, overflow: 'hidden', opacity: 0 },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AdsType } from '../../../data/models/AdsType';
 import { LocalAds, type LocalAdsOptions } from '../../../platform/local/LocalAds';
@@ -102,50 +102,6 @@ test('a banner that fails to load is reported and leaves an empty box', async ()
   expect(recording.platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([
     ['Error: No fill', null],
   ]);
-});
-
-/** The height of the box the slot holds, in whichever state it is. */
-function reservedHeight(): number {
-  const states = ['BannerAdSlot.Reserved', 'BannerWidget.Pending', 'BannerWidget.Loading', 'BannerWidget'];
-  const box = states.map((id) => screen.queryByTestId(id)).find((found) => found !== null);
-  if (!box) return 0;
-  const height = StyleSheet.flatten(box.props.style)?.height;
-  return typeof height === 'number' ? height : 0;
-}
-
-test('the banner slot keeps the banner height free from the start, so loading moves nothing', async () => {
-  const { env } = await environment({ loadDelayMs: 200, adaptiveHeight: () => 57 });
-  render(
-    <AdsEnvironmentContext.Provider value={env}>
-      <BannerAdSlot unitId="unit-b" />
-    </AdsEnvironmentContext.Provider>,
-  );
-  // Before the slot knows its width, and before the client has answered the adaptive size.
-  expect(reservedHeight()).toBe(50);
-  fireEvent(screen.getByTestId('BannerAdSlot'), 'layout', {
-    nativeEvent: { layout: { width: 412, height: 0 } },
-  });
-  await wait(60);
-  expect(screen.getByTestId('BannerWidget.Loading')).toBeTruthy();
-  expect(reservedHeight()).toBe(57);
-  await wait(250);
-  expect(screen.getByTestId('BannerWidget')).toBeTruthy();
-  expect(reservedHeight()).toBe(57);
-});
-
-test('a banner that fails to load gives its reserved height back', async () => {
-  const { env } = await environment({ fail: { loadBanner: new Error('No fill') } });
-  render(
-    <AdsEnvironmentContext.Provider value={env}>
-      <BannerAdSlot unitId="unit-b" />
-    </AdsEnvironmentContext.Provider>,
-  );
-  fireEvent(screen.getByTestId('BannerAdSlot'), 'layout', {
-    nativeEvent: { layout: { width: 400, height: 0 } },
-  });
-  await wait(60);
-  expect(screen.getByTestId('BannerWidget.Empty')).toBeTruthy();
-  expect(reservedHeight()).toBe(0);
 });
 
 async function renderGate(options: LocalAdsOptions, enabled = true, requestData = '') {
