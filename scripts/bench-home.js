@@ -6,45 +6,10 @@
 //   npm run bench:home            builds the web app into a temporary folder first
 //   BENCH_DIST=/path npm run bench:home   uses a web build that is already there
 //   BENCH_RUNS=10 (default)       runs of each kind
-const { execFileSync, execSync } = require('node:child_process');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-
-const root = path.resolve(__dirname, '..');
+const { chromiumPath, median, webBuild } = require('./benchKit');
 const runs = Number(process.env.BENCH_RUNS || 10);
 /** The home page's last section, top to bottom; all sections are drawn in the same pass. */
 const lastSection = 'Home.MangasCarousel.action';
-
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && fs.existsSync(configured)) return configured;
-  try {
-    const found = execSync('command -v chromium', { shell: '/bin/sh', encoding: 'utf8' }).trim();
-    if (found) return found;
-  } catch {
-    // reported below
-  }
-  throw new Error('chromium not found: set CHROMIUM_PATH or run scripts/ensure-chromium.sh');
-}
-
-function webBuild() {
-  if (process.env.BENCH_DIST) return path.resolve(process.env.BENCH_DIST);
-  const out = path.join(os.tmpdir(), `zaquen-bench-home-${process.pid}`);
-  console.log(`building the web app into ${out} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return out;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function browserRuns(url) {
   const { chromium } = require('playwright-core');
@@ -93,7 +58,7 @@ async function nodeRuns() {
 }
 
 async function main() {
-  const dist = webBuild();
+  const dist = webBuild('home');
   const { startServer } = require('./serve');
   const { server, url } = await startServer({ port: 0, root: dist });
   let browserTimes;

@@ -10,46 +10,12 @@
 //   npm run bench:reader                   builds the web app into a temporary folder first
 //   BENCH_DIST=/path npm run bench:reader  uses a web build that is already there
 //   BENCH_RUNS=7 (default)                 runs of the open timing
-const { execFileSync, execSync } = require('node:child_process');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
-
-const root = path.resolve(__dirname, '..');
+const { chromiumPath, median, webBuild } = require('./benchKit');
 const runs = Number(process.env.BENCH_RUNS || 7);
 // Demo title 100 reads in pages; 102 is a long-strip title.
 const pagedTitle = { path: '/manga/2HCjUU0K0muNZy1l5XF4', chapter: 5001 };
 const stripTitle = { path: '/manga/pfq1W3W8bfM8khYibFqO', chapter: 5036 };
 
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && fs.existsSync(configured)) return configured;
-  try {
-    const found = execSync('command -v chromium', { shell: '/bin/sh', encoding: 'utf8' }).trim();
-    if (found) return found;
-  } catch {
-    // reported below
-  }
-  throw new Error('chromium not found: set CHROMIUM_PATH or run scripts/ensure-chromium.sh');
-}
-
-function webBuild() {
-  if (process.env.BENCH_DIST) return path.resolve(process.env.BENCH_DIST);
-  const out = path.join(os.tmpdir(), `zaquen-bench-reader-${process.pid}`);
-  console.log(`building the web app into ${out} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return out;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 const ms = (value) => `${value.toFixed(0)} ms`;
 
@@ -188,7 +154,7 @@ async function stripShift(browser, base) {
 }
 
 async function main() {
-  const dist = webBuild();
+  const dist = webBuild('reader');
   const { startServer } = require('./serve.js');
   const { server, url } = await startServer({ port: 0, root: dist });
   const { chromium } = require('playwright-core');
