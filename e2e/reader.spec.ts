@@ -65,11 +65,17 @@ async function swipeLeft(page: Page) {
 async function showOverlay(page: Page) {
   const toolbar = page.getByTestId('viewer_options._ViewerToolbart');
   const opacity = () => toolbar.evaluate((node) => Number(getComputedStyle(node).opacity));
-  for (let i = 0; i < 5 && (await opacity()) < 0.9; i++) {
-    if ((await opacity()) < 0.5) await page.mouse.click(206, 500);
-    await page.waitForTimeout(350);
-  }
-  expect(await opacity()).toBeGreaterThan(0.9);
+  // Look again until it is fully shown: a fixed number of looks can end in the middle of a fade.
+  await expect
+    .poll(
+      async () => {
+        const value = await opacity();
+        if (value < 0.5) await page.mouse.click(206, 500);
+        return value;
+      },
+      { intervals: [350], timeout: 10_000 },
+    )
+    .toBeGreaterThan(0.9);
   await expect(page.getByTestId('_ViewerToolbar.button.close')).toBeEnabled();
 }
 
