@@ -49,9 +49,33 @@ describe('a new file', () => {
     expect(columnsOf(db, 'MangasRead').at(-2)).toBe('source_code TEXT');
     const now = fresh.clock.now().getTime();
     expect(rowsOf(db, 'MangaLists')).toEqual([
-      { id: 'suscritos', name: 'Suscritos', position: 1, pinned: 1, user_id: null, thumbnails: null, created_at: now },
-      { id: 'favoritos', name: 'Favoritos', position: 2, pinned: 1, user_id: null, thumbnails: null, created_at: now },
-      { id: 'pendientes', name: 'Pendientes', position: 3, pinned: 1, user_id: null, thumbnails: null, created_at: now },
+      {
+        id: 'suscritos',
+        name: 'Suscritos',
+        position: 1,
+        pinned: 1,
+        user_id: null,
+        thumbnails: null,
+        created_at: now,
+      },
+      {
+        id: 'favoritos',
+        name: 'Favoritos',
+        position: 2,
+        pinned: 1,
+        user_id: null,
+        thumbnails: null,
+        created_at: now,
+      },
+      {
+        id: 'pendientes',
+        name: 'Pendientes',
+        position: 3,
+        pinned: 1,
+        user_id: null,
+        thumbnails: null,
+        created_at: now,
+      },
     ]);
     expect(rowsOf(db, 'FavoriteMangas')).toEqual([]);
     db.close();
@@ -90,7 +114,9 @@ describe('the connection settings', () => {
   it('are left alone when it is clear', async () => {
     const plain = kit();
     await plain.connection();
-    expect(plain.driver.statements.filter((sql) => /journal_mode|busy_timeout|foreign_keys/.test(sql))).toEqual([]);
+    expect(
+      plain.driver.statements.filter((sql) => /journal_mode|busy_timeout|foreign_keys/.test(sql)),
+    ).toEqual([]);
   });
 });
 
@@ -135,7 +161,11 @@ describe('the schema repair', () => {
     first.driver.failWhen((sql) => sql.startsWith('UPDATE ChaptersRead SET source_code'));
     expect(await first.database.notificationResource.exists('n-2024-03-bienvenida')).toBe(true);
     expect(first.errors).toEqual([
-      expect.objectContaining({ reason: 'ensureLocalSchema_failed', fatal: false, stackTrace: expect.any(String) }),
+      expect.objectContaining({
+        reason: 'ensureLocalSchema_failed',
+        fatal: false,
+        stackTrace: expect.any(String),
+      }),
     ]);
     expect(first.preferences.values.has(markKey)).toBe(false);
     const db = first.inspect();
@@ -165,5 +195,33 @@ describe('the schema repair', () => {
       cause: failing.preferences.readFailure,
     });
     expect(failing.driver.closings).toBe(1);
+  });
+});
+
+describe('the progress lookup index', () => {
+  const planOfProgressLookup = (db: Database.Database) =>
+    (
+      db.prepare('EXPLAIN QUERY PLAN SELECT 1 FROM ChaptersRead WHERE manga_id = ? AND id = ?').all(7, 1) as {
+        detail: string;
+      }[]
+    ).map((step) => step.detail);
+
+  it.each([
+    ['a new file', undefined],
+    ['an upgraded file', 4 as const],
+  ])('is there on %s, so a save looks its row up instead of scanning the table', async (_name, fixture) => {
+    const opened = kit(fixture === undefined ? {} : { fixture });
+    await opened.connection();
+    const db = opened.inspect();
+    expect(planOfProgressLookup(db).join(' ')).toContain('ChaptersRead_manga_id_id');
+    db.close();
+  });
+
+  it('is not written again when a file already has it', async () => {
+    const first = kit();
+    await (await first.connection()).close();
+    const second = kit({ reopen: first });
+    await second.connection();
+    expect(second.driver.statements.filter((sql) => sql.startsWith('CREATE INDEX'))).toEqual([]);
   });
 });

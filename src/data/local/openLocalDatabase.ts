@@ -14,7 +14,10 @@ export function repairMarkKey(config: LocalDatabaseConfig): string {
   return `${config.fileName}:schema_sanitized:v${LocalSchema.version}_r${LocalSchema.repairRevision}`;
 }
 
-export async function configureConnection(connection: SqlConnection, config: LocalDatabaseConfig): Promise<void> {
+export async function configureConnection(
+  connection: SqlConnection,
+  config: LocalDatabaseConfig,
+): Promise<void> {
   if (!config.pragmaEnabled) return;
   await connection.query('PRAGMA journal_mode = WAL');
   await connection.query('PRAGMA busy_timeout = 5000');
@@ -24,6 +27,21 @@ export async function configureConnection(connection: SqlConnection, config: Loc
 export async function createSchema(tx: SqlExecutor, config: LocalDatabaseConfig): Promise<void> {
   for (const statement of createTableStatements) await tx.execute(statement);
   await insertBuiltInLists(tx, config);
+}
+
+/** Looked up on every progress save; without it each save scans the whole table. */
+export const chaptersReadIndex = 'ChaptersRead_manga_id_id';
+
+/**
+ * Creates the lookup indexes a file lacks. Asked first, so that an opening that finds them writes
+ * nothing (on the web every write stores the whole file again).
+ */
+export async function ensureIndexes(connection: SqlConnection): Promise<void> {
+  const found = await connection.query("SELECT 1 FROM sqlite_master WHERE type = 'index' AND name = ?", [
+    chaptersReadIndex,
+  ]);
+  if (found.length > 0) return;
+  await connection.execute(`CREATE INDEX IF NOT EXISTS ${chaptersReadIndex} ON ChaptersRead (manga_id, id)`);
 }
 
 export async function afterOpen(connection: SqlConnection, config: LocalDatabaseConfig): Promise<void> {
@@ -64,6 +82,7 @@ export async function openLocalDatabase(config: LocalDatabaseConfig): Promise<Sq
         await tx.setUserVersion(LocalSchema.version);
       });
     }
+    await ensureIndexes(connection);
     await afterOpen(connection, config);
   } catch (failure) {
     try {
