@@ -2,7 +2,6 @@ import { SignInMethod } from '../models/SignInMethod';
 import { profileDocument } from '../../test/profileFixtures';
 import { UserProfile } from './UserProfile';
 
-
 describe('UserProfile decoding', () => {
   it('reads every field, times at millisecond precision', () => {
     const profile = UserProfile.fromMap(profileDocument());
@@ -11,8 +10,18 @@ describe('UserProfile decoding', () => {
     expect(profile.signInMethod).toBe(SignInMethod.google);
     expect(UserProfile.fromMap(profile.toMap()).equals(profile)).toBe(true);
     expect(Object.keys(profile.toMap())).toEqual([
-      'accountLevel', 'creationTime', 'displayName', 'email', 'lastLogin', 'lastSync',
-      'signInMethod', 'uid', 'verifiedAccount', 'photoURL', 'messagingToken', 'adFree',
+      'accountLevel',
+      'creationTime',
+      'displayName',
+      'email',
+      'lastLogin',
+      'lastSync',
+      'signInMethod',
+      'uid',
+      'verifiedAccount',
+      'photoURL',
+      'messagingToken',
+      'adFree',
     ]);
   });
 
@@ -23,11 +32,42 @@ describe('UserProfile decoding', () => {
   it.each<[string, Record<string, unknown>, RegExp]>([
     ['a missing creation time', { creationTime: undefined }, /creationTime/],
     ['a mistyped level', { accountLevel: 3 }, /accountLevel/],
-    ['a missing sign-in method', { signInMethod: null }, /^A value must be provided\. Supported values: password, google, apple, facebook$/],
-    ['an unknown sign-in method', { signInMethod: 'twitter' }, /^`twitter` is not one of the supported values: password, google, apple, facebook$/],
+    [
+      'a missing sign-in method',
+      { signInMethod: null },
+      /^A value must be provided\. Supported values: password, google, apple, facebook$/,
+    ],
+    [
+      'an unknown sign-in method',
+      { signInMethod: 'twitter' },
+      /^`twitter` is not one of the supported values: password, google, apple, facebook$/,
+    ],
   ])('fails on %s', (_name, change, message) => {
     expect(() => UserProfile.fromMap(profileDocument(change))).toThrow(message);
   });
+
+  it.each(['accountLevel', 'signInMethod', 'creationTime', 'photoURL', 'adFree'])(
+    'fails on %s nested 20,000 deep with its own error, not a stack overflow',
+    (key) => {
+      for (const wrap of [(v: unknown) => [v], (v: unknown) => ({ v })]) {
+        let deep: unknown = 'password';
+        for (let i = 0; i < 20_000; i += 1) deep = wrap(deep);
+        const error = (() => {
+          try {
+            UserProfile.fromMap(profileDocument({ [key]: deep }));
+          } catch (e) {
+            return e;
+          }
+          return null;
+        })();
+        expect(error).toBeInstanceOf(Error);
+        expect(error).not.toBeInstanceOf(RangeError);
+        expect((error as Error).message).toMatch(
+          key === 'signInMethod' ? /^`<(list|map)>` is not one of/ : new RegExp(key),
+        );
+      }
+    },
+  );
 });
 
 describe('UserProfile rules', () => {

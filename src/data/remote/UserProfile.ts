@@ -28,16 +28,27 @@ export class ArgumentError extends Error {
 
 const methodNames = SignInMethod.values.map((m) => m.name).join(', ');
 
+/** A stored value in a message; lists and maps by their kind, since their text form recurses without a bound. */
+function valueText(value: unknown): string {
+  if (Array.isArray(value)) return '<list>';
+  if (typeof value === 'object' && value !== null && !(value instanceof StoreTimestamp)) return '<map>';
+  return String(value);
+}
+
 function requireKind(map: Record<string, unknown>, key: string, kind: 'string' | 'boolean'): never | void {
   if (typeof map[key] !== kind) {
-    throw new TypeError(`type '${map[key] === undefined || map[key] === null ? 'Null' : typeof map[key]}' is not a subtype of type '${kind === 'string' ? 'String' : 'bool'}' ("${key}")`);
+    throw new TypeError(
+      `type '${map[key] === undefined || map[key] === null ? 'Null' : typeof map[key]}' is not a subtype of type '${kind === 'string' ? 'String' : 'bool'}' ("${key}")`,
+    );
   }
 }
 
 function timestamp(map: Record<string, unknown>, key: string): Date {
   const value = map[key];
   if (!(value instanceof StoreTimestamp)) {
-    throw new TypeError(`type '${value === undefined || value === null ? 'Null' : typeof value}' is not a subtype of type 'Timestamp' ("${key}")`);
+    throw new TypeError(
+      `type '${value === undefined || value === null ? 'Null' : typeof value}' is not a subtype of type 'Timestamp' ("${key}")`,
+    );
   }
   return new Date(value.seconds * 1000 + Math.floor(value.nanoseconds / 1e6));
 }
@@ -45,7 +56,8 @@ function timestamp(map: Record<string, unknown>, key: string): Date {
 function optionalText(map: Record<string, unknown>, key: string): string | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`type '${typeof value}' is not a subtype of type 'String?' ("${key}")`);
+  if (typeof value !== 'string')
+    throw new TypeError(`type '${typeof value}' is not a subtype of type 'String?' ("${key}")`);
   return value;
 }
 
@@ -108,7 +120,7 @@ export class UserProfile extends Equatable {
     }
     const signInMethod = typeof method === 'string' ? SignInMethod.tryByName(method) : undefined;
     if (!signInMethod) {
-      throw new ArgumentError(`\`${String(method)}\` is not one of the supported values: ${methodNames}`);
+      throw new ArgumentError(`\`${valueText(method)}\` is not one of the supported values: ${methodNames}`);
     }
     requireKind(map, 'uid', 'string');
     requireKind(map, 'verifiedAccount', 'boolean');

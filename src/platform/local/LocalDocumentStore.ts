@@ -23,7 +23,8 @@ export interface SeedDocument {
   data: Record<string, unknown>;
 }
 
-export type LocalDocumentStoreOperation = 'getQuery' | 'getDocument' | 'setDocument' | 'updateDocument' | 'deleteDocument' | 'listenQuery';
+export type LocalDocumentStoreOperation =
+  'getQuery' | 'getDocument' | 'setDocument' | 'updateDocument' | 'deleteDocument' | 'listenQuery';
 
 export interface LocalDocumentStoreOptions {
   /** Documents on the "server" at start, by collection. */
@@ -60,17 +61,32 @@ type LocalEntry = DocumentData | 'missing';
 
 const DEFAULT_PERSISTENCE_KEY = 'local_document_store_writes_v1';
 
-function reviveValue(value: unknown): StoreValue {
+/** How deep maps and arrays may nest in one document, as the cloud store allows. */
+export const MAX_DOCUMENT_DEPTH = 20;
+
+function tooDeep(): DocumentStoreError {
+  return new DocumentStoreError(
+    'invalid-argument',
+    `Document fields nest deeper than ${MAX_DOCUMENT_DEPTH} levels`,
+  );
+}
+
+/** `depth` is how deep `value` sits: a field of the document is at 1. */
+function reviveValue(value: unknown, depth = 0): StoreValue {
   if (value === null || value === undefined) return null;
   if (value instanceof StoreTimestamp) return value;
-  if (Array.isArray(value)) return value.map(reviveValue);
+  if (typeof value === 'object' && depth > MAX_DOCUMENT_DEPTH) throw tooDeep();
+  if (Array.isArray(value)) return value.map((item) => reviveValue(item, depth + 1));
   if (typeof value === 'object') {
     const record = value as Record<string, unknown>;
     if (record.__type === 'timestamp' && typeof record.seconds === 'number') {
-      return new StoreTimestamp(record.seconds, typeof record.nanoseconds === 'number' ? record.nanoseconds : 0);
+      return new StoreTimestamp(
+        record.seconds,
+        typeof record.nanoseconds === 'number' ? record.nanoseconds : 0,
+      );
     }
     const out: Record<string, StoreValue> = {};
-    for (const [k, v] of Object.entries(record)) out[k] = reviveValue(v);
+    for (const [k, v] of Object.entries(record)) out[k] = reviveValue(v, depth + 1);
     return out;
   }
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
@@ -78,15 +94,19 @@ function reviveValue(value: unknown): StoreValue {
 }
 
 function revive(data: Record<string, unknown>): DocumentData {
-  return reviveValue(data) as DocumentData;
+  const out: Record<string, StoreValue> = {};
+  for (const [k, v] of Object.entries(data)) out[k] = reviveValue(v, 1);
+  return out;
 }
 
-function serialise(value: StoreValue): unknown {
-  if (value instanceof StoreTimestamp) return { __type: 'timestamp', seconds: value.seconds, nanoseconds: value.nanoseconds };
-  if (Array.isArray(value)) return value.map(serialise);
+function serialise(value: StoreValue, depth = 0): unknown {
+  if (value instanceof StoreTimestamp)
+    return { __type: 'timestamp', seconds: value.seconds, nanoseconds: value.nanoseconds };
+  if (value !== null && typeof value === 'object' && depth > MAX_DOCUMENT_DEPTH) throw tooDeep();
+  if (Array.isArray(value)) return value.map((item) => serialise(item, depth + 1));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = serialise(v as StoreValue);
+    for (const [k, v] of Object.entries(value)) out[k] = serialise(v as StoreValue, depth + 1);
     return out;
   }
   return value;
@@ -149,7 +169,11 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   /** The next `count` calls (of the given operations, or any) fail with the store error `code`. */
-  failNext(count: number, code: DocumentStoreErrorCode | string, operations?: readonly LocalDocumentStoreOperation[]): void {
+  failNext(
+    count: number,
+    code: DocumentStoreErrorCode | string,
+    operations?: readonly LocalDocumentStoreOperation[],
+  ): void {
     this.faults.push({ code, remaining: count, operations: operations ?? null });
   }
 
@@ -210,7 +234,10 @@ export class LocalDocumentStore implements DocumentStore {
     await this.reachServer('updateDocument', path.collection, 'write');
     const current = this.collection(path.collection).get(path.id);
     if (current === undefined) {
-      throw new DocumentStoreError('not-found', `Some requested document was not found (${path.collection}/${path.id}).`);
+      throw new DocumentStoreError(
+        'not-found',
+        `Some requested document was not found (${path.collection}/${path.id}).`,
+      );
     }
     const next: Record<string, StoreValue> = { ...copy(current) };
     for (const [field, value] of Object.entries(data)) {
@@ -218,7 +245,7 @@ export class LocalDocumentStore implements DocumentStore {
         const before = next[field];
         next[field] = (typeof before === 'number' ? before : 0) + value.by;
       } else {
-        next[field] = reviveValue(serialise(value));
+        next[field] = reviveValue(serialise(value, 1), 1);
       }
     }
     await this.commit(path, next);
@@ -245,7 +272,9 @@ export class LocalDocumentStore implements DocumentStore {
           onNext(querySnapshotOf(query.collection, docs));
         } catch (error) {
           stop();
-          onError(error instanceof DocumentStoreError ? error : new DocumentStoreError('unknown', String(error)));
+          onError(
+            error instanceof DocumentStoreError ? error : new DocumentStoreError('unknown', String(error)),
+          );
         }
       },
     };
@@ -264,7 +293,9 @@ export class LocalDocumentStore implements DocumentStore {
         (error: unknown) => {
           if (!active) return;
           stop();
-          onError(error instanceof DocumentStoreError ? error : new DocumentStoreError('unknown', String(error)));
+          onError(
+            error instanceof DocumentStoreError ? error : new DocumentStoreError('unknown', String(error)),
+          );
         },
       );
     return stop;
@@ -284,14 +315,20 @@ export class LocalDocumentStore implements DocumentStore {
       await this.reachServer(operation, collection, source);
       return true;
     } catch (error) {
-      if (source === 'default' && error instanceof DocumentStoreError && error.code === 'unavailable') return false;
+      if (source === 'default' && error instanceof DocumentStoreError && error.code === 'unavailable')
+        return false;
       throw error;
     }
   }
 
-  private async reachServer(operation: LocalDocumentStoreOperation, collection: string, source: ReadSource | 'write'): Promise<void> {
+  private async reachServer(
+    operation: LocalDocumentStoreOperation,
+    collection: string,
+    source: ReadSource | 'write',
+  ): Promise<void> {
     this.serverCalls.push({ operation, collection, source });
-    const applies = (ops: readonly LocalDocumentStoreOperation[] | null) => ops === null || ops.includes(operation);
+    const applies = (ops: readonly LocalDocumentStoreOperation[] | null) =>
+      ops === null || ops.includes(operation);
     const delay = this.delays.find((d) => d.remaining > 0 && applies(d.operations));
     const fault = this.faults.find((f) => f.remaining > 0 && applies(f.operations));
     if (delay) {
@@ -305,7 +342,10 @@ export class LocalDocumentStore implements DocumentStore {
     if (delay) await this.sleep(delay.ms);
     if (fault) throw new DocumentStoreError(fault.code, `The operation ${operation} failed (${fault.code}).`);
     if (this.offline) {
-      throw new DocumentStoreError('unavailable', 'The service is currently unavailable. This is most likely a transient condition.');
+      throw new DocumentStoreError(
+        'unavailable',
+        'The service is currently unavailable. This is most likely a transient condition.',
+      );
     }
   }
 
@@ -330,7 +370,10 @@ export class LocalDocumentStore implements DocumentStore {
   private async commit(path: DocumentPath, data: DocumentData | null): Promise<void> {
     // Kept first, so a write that could not be kept is not half applied.
     const key = `${path.collection}/${path.id}`;
-    const writes = { ...this.writes, [key]: data === null ? null : (serialise(data as StoreValue) as Record<string, unknown>) };
+    const writes = {
+      ...this.writes,
+      [key]: data === null ? null : (serialise(data as StoreValue) as Record<string, unknown>),
+    };
     if (this.persistence) await this.persistence.setItem(this.persistenceKey, JSON.stringify(writes));
     this.writes = writes;
     if (data === null) {
@@ -367,7 +410,8 @@ export class LocalDocumentStore implements DocumentStore {
         const collection = key.slice(0, slash);
         const id = key.slice(slash + 1);
         if (value === null) this.collection(collection).delete(id);
-        else if (typeof value === 'object' && !Array.isArray(value)) this.collection(collection).set(id, revive(value as Record<string, unknown>));
+        else if (typeof value === 'object' && !Array.isArray(value))
+          this.collection(collection).set(id, revive(value as Record<string, unknown>));
         else continue;
         this.writes[key] = value as Record<string, unknown> | null;
       }
