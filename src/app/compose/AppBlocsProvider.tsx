@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 
-import { BlocProvider, useRepository } from '../../core/bloc';
+import { BlocProvider, useBloc, useRepository } from '../../core/bloc';
 import { MangasRepository } from '../../data/repositories/MangasRepository';
 import { HomeBloc } from '../../features/catalogue/home/HomeBloc';
 import { HomeFetched } from '../../features/catalogue/home/HomeEvent';
@@ -9,6 +9,13 @@ import { MangaListsRepository } from '../../data/repositories/MangaListsReposito
 import { MyListsBloc } from '../../features/library/MyListsBloc';
 import { MyListsFetched } from '../../features/library/MyListsEvent';
 import { TitlePageListActions } from '../../features/library/TitlePageListActions';
+import { NotificationsBloc } from '../../features/notifications/NotificationsBloc';
+import {
+  NotificationsFetched,
+  NotificationsUnreadCountRefreshed,
+} from '../../features/notifications/NotificationsEvent';
+import { NotificationsUnreadCount } from '../../features/notifications/NotificationsUnreadCount';
+import { AppBloc } from '../state/AppBloc';
 import type { AppDependencies } from './buildAppRoot';
 
 export interface AppBlocsProviderProps {
@@ -33,6 +40,7 @@ export interface AppBlocsProviderProps {
 export function AppBlocsProvider({ dependencies, children }: AppBlocsProviderProps) {
   const mangasRepository = useRepository(MangasRepository);
   const mangaListsRepository = useRepository(MangaListsRepository);
+  const appBloc = useBloc(AppBloc);
   return (
     <BlocProvider
       create={() => {
@@ -62,18 +70,33 @@ export function AppBlocsProvider({ dependencies, children }: AppBlocsProviderPro
       >
         <BlocProvider
           create={() => {
-            const lists = new MyListsBloc(
-              mangaListsRepository,
-              dependencies.preferencesStore,
-              dependencies.notificationTopicsService,
-              dependencies.analytics,
-              dependencies.remoteConfig.getInt('limit_lists_per_device_pro'),
+            const notifications = new NotificationsBloc(
+              dependencies.notificationsRepository,
+              dependencies.settingsRepository,
+              appBloc.state.isAuthenticated,
             );
-            lists.add(new MyListsFetched());
-            return lists;
+            notifications.add(new NotificationsFetched());
+            notifications.add(new NotificationsUnreadCountRefreshed());
+            return notifications;
           }}
         >
-          <TitlePageListActions haptics={dependencies.platform.haptics}>{children}</TitlePageListActions>
+          <NotificationsUnreadCount>
+            <BlocProvider
+              create={() => {
+                const lists = new MyListsBloc(
+                  mangaListsRepository,
+                  dependencies.preferencesStore,
+                  dependencies.notificationTopicsService,
+                  dependencies.analytics,
+                  dependencies.remoteConfig.getInt('limit_lists_per_device_pro'),
+                );
+                lists.add(new MyListsFetched());
+                return lists;
+              }}
+            >
+              <TitlePageListActions haptics={dependencies.platform.haptics}>{children}</TitlePageListActions>
+            </BlocProvider>
+          </NotificationsUnreadCount>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>

@@ -32,7 +32,7 @@ import {
 import type { AppProfile, ProfileSource } from './AppProfile';
 import { AppState } from './AppState';
 import { ConnectivityStatus } from './ConnectivityStatus';
-import { formatLocalDateTime } from './formatLocalDateTime';
+import { formatLocalDateTime } from '../../core/format/formatLocalDateTime';
 import type { ImageCacheDirectory } from './ImageCacheDirectory';
 import { showAdsFor } from './showAdsFor';
 

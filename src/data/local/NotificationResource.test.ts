@@ -46,3 +46,27 @@ describe('NotificationResource', () => {
     expect(await marks.exists('n-3')).toBe(false);
   });
 });
+
+describe('NotificationResource at once', () => {
+  it.each([
+    ['read twice', ['insert', 'insert'], [['n-1', false]]],
+    ['deleted twice', ['delete', 'delete'], [['n-1', true]]],
+    ['read and deleted', ['insert', 'delete'], [['n-1', true]]],
+  ] as const)(
+    'keeps one mark when a notification is %s at the same moment',
+    async (_name, operations, rows) => {
+      const marks = kit.database.notificationResource;
+      await Promise.all(operations.map((operation) => marks[operation]('n-1')));
+      const db = kit.inspect();
+      try {
+        const stored = db.prepare('SELECT uid, is_delete FROM NotificationsRead').all() as {
+          uid: string;
+          is_delete: number;
+        }[];
+        expect(stored.map((row) => [row.uid, row.is_delete === 1])).toEqual(rows);
+      } finally {
+        db.close();
+      }
+    },
+  );
+});

@@ -12,9 +12,10 @@ export class NotificationResource extends LocalResource {
   /** The deleted marks, or the read ones, newest first. */
   getAll(isDelete: boolean): Promise<NotificationRead[]> {
     return this.run('getAll', async (db) => {
-      const rows = await db.query('SELECT * FROM NotificationsRead WHERE is_delete = ? ORDER BY created_at DESC', [
-        isDelete ? 1 : 0,
-      ]);
+      const rows = await db.query(
+        'SELECT * FROM NotificationsRead WHERE is_delete = ? ORDER BY created_at DESC',
+        [isDelete ? 1 : 0],
+      );
       return rows.map((row) => NotificationRead.fromJson(row));
     });
   }
@@ -23,24 +24,33 @@ export class NotificationResource extends LocalResource {
     return this.hasRow('exists', 'SELECT 1 FROM NotificationsRead WHERE uid = ? LIMIT 1', [uid]);
   }
 
-  /** Marks the notification read, unless it already has a mark (read or deleted). */
+  /**
+   * Marks the notification read, unless it already has a mark (read or deleted). The check and the
+   * write are one statement, so two marks asked for at once still leave one row.
+   */
   insert(uid: string): Promise<void> {
     return this.run('insert', async (db) => {
-      if (await this.exists(uid)) return;
-      const mark = new NotificationRead({ uid, isDelete: false, createdAt: this.now() });
-      await this.insertRow(db, 'NotificationsRead', mark.toMap());
+      await db.execute(
+        'INSERT INTO NotificationsRead (uid, is_delete, created_at) SELECT ?, 0, ? ' +
+          'WHERE NOT EXISTS (SELECT 1 FROM NotificationsRead WHERE uid = ?)',
+        [uid, this.now(), uid],
+      );
     });
   }
 
-  /** Marks the notification deleted, whatever its mark was. */
+  /** Marks the notification deleted, whatever its mark was; one row per notification, as for reading. */
   delete(uid: string): Promise<void> {
     return this.run('delete', async (db) => {
-      const mark = new NotificationRead({ uid, isDelete: true, createdAt: this.now() });
-      if (await this.exists(uid)) {
-        await this.updateRows(db, 'NotificationsRead', mark.toMap(), 'uid = ?', [uid]);
-      } else {
-        await this.insertRow(db, 'NotificationsRead', mark.toMap());
-      }
+      const now = this.now();
+      await db.execute('UPDATE NotificationsRead SET is_delete = 1, created_at = ? WHERE uid = ?', [
+        now,
+        uid,
+      ]);
+      await db.execute(
+        'INSERT INTO NotificationsRead (uid, is_delete, created_at) SELECT ?, 1, ? ' +
+          'WHERE NOT EXISTS (SELECT 1 FROM NotificationsRead WHERE uid = ?)',
+        [uid, now, uid],
+      );
     });
   }
 }
