@@ -20,6 +20,7 @@ async function browserRuns(url) {
   });
   const times = [];
   const shellTimes = [];
+  let idle = NaN;
   try {
     for (let i = 0; i < runs; i += 1) {
       // A new context for every load: empty cache, storage and database.
@@ -41,12 +42,27 @@ async function browserRuns(url) {
       // performance.now() counts from the navigation's start.
       times.push(await page.evaluate(() => window.__homeDrawnAt));
       shellTimes.push(await page.evaluate(() => window.__shellAt ?? NaN));
+      if (i === runs - 1) idle = await idleScriptPerSecond(context, page);
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  return { times, shellTimes };
+  return { times, shellTimes, idle };
+}
+
+/** Script time the page spends per second while nobody touches it, from the browser's own counters. */
+async function idleScriptPerSecond(context, page) {
+  const session = await context.newCDPSession(page);
+  await session.send('Performance.enable');
+  await page.waitForTimeout(1000);
+  const scriptSeconds = async () =>
+    (await session.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration').value;
+  const before = await scriptSeconds();
+  const started = Date.now();
+  await page.waitForTimeout(3000);
+  const after = await scriptSeconds();
+  return ((after - before) * 1000) / ((Date.now() - started) / 1000);
 }
 
 async function nodeRuns() {
@@ -63,8 +79,9 @@ async function main() {
   const { server, url } = await startServer({ port: 0, root: dist });
   let browserTimes;
   let shellTimes;
+  let idle;
   try {
-    ({ times: browserTimes, shellTimes } = await browserRuns(url));
+    ({ times: browserTimes, shellTimes, idle } = await browserRuns(url));
   } finally {
     server.close();
   }
@@ -78,6 +95,7 @@ async function main() {
   console.log(`node, the nine section loads on the repository (${runs} cold runs): median ${format(nodeMedian)}`);
   console.log(`  runs: ${nodeTimes.map((t) => t.toFixed(1)).join(', ')}`);
   console.log(`ratio browser / node: ${(browserMedian / nodeMedian).toFixed(1)}`);
+  console.log(`idle home script: ${idle.toFixed(1)} ms/s vs 0 ms/s`);
 }
 
 main().then(

@@ -19,7 +19,7 @@ const stripTitle = { path: '/manga/pfq1W3W8bfM8khYibFqO', chapter: 5036 };
 
 const ms = (value) => `${value.toFixed(0)} ms`;
 
-/** Marks, inside the page, the last tap and the first frame drawn after a page image has loaded. */
+/** Marks, inside the page, the last tap and the first frame drawn after a page image is fully shown. */
 function pageProbe() {
   document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), true);
   window.__shift = 0;
@@ -28,7 +28,12 @@ function pageProbe() {
   }).observe({ type: 'layout-shift', buffered: true });
   const watch = () => {
     const img = document.querySelector('[data-testid="HorizontalViewer.image.0"] img, [data-testid="VerticalViewer.image.0"] img');
-    if (window.__firstDrawnAt === undefined && img && img.complete && img.naturalWidth > 0) {
+    // Fully shown: loaded, decoded and at full opacity (a fade-in counts as not yet readable).
+    let opacity = 1;
+    for (let node = img; node && node.nodeType === 1; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    if (window.__firstDrawnAt === undefined && img && img.complete && img.naturalWidth > 0 && opacity >= 0.999) {
       window.__firstImage = img.currentSrc || img.src;
       requestAnimationFrame(() => requestAnimationFrame(() => (window.__firstDrawnAt = performance.now())));
     }
@@ -37,9 +42,20 @@ function pageProbe() {
   requestAnimationFrame(watch);
 }
 
-async function newPage(browser) {
+/** A slow mobile link, emulated by the browser itself: 10 Mbps down and up, 40 ms of latency. */
+const slowLink = { offline: false, latency: 40, downloadThroughput: (10e6 / 8) | 0, uploadThroughput: (10e6 / 8) | 0 };
+
+async function throttle(context, page, network) {
+  if (network === null) return;
+  const session = await context.newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.emulateNetworkConditions', network);
+}
+
+async function newPage(browser, network = null) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'es-ES' });
   const page = await context.newPage();
+  await throttle(context, page, network);
   await page.addInitScript(pageProbe);
   return { context, page };
 }
@@ -59,13 +75,14 @@ async function openChapter(page, base, title) {
   await reader.waitFor({ timeout: 30_000 });
 }
 
-async function openTimings(browser, base) {
+async function openTimings(browser, base, network = null) {
   const opens = [];
   const floors = [];
   let pending = [];
   let askedAgain = [];
+  let firstImageSeen = null;
   for (let i = 0; i < runs; i += 1) {
-    const { context, page } = await newPage(browser);
+    const { context, page } = await newPage(browser, network);
     const inFlight = new Map();
     const requested = [];
     page.on('request', (request) => {
@@ -80,6 +97,7 @@ async function openTimings(browser, base) {
     await page.waitForFunction(() => window.__firstDrawnAt !== undefined, undefined, { timeout: 30_000 });
     opens.push(await page.evaluate(() => window.__firstDrawnAt - window.__tapAt));
     const firstImage = await page.evaluate(() => window.__firstImage);
+    firstImageSeen = firstImage;
 
     // Turn to the second page at once and look at the network the moment it is current.
     const turnedAt = Date.now();
@@ -97,22 +115,34 @@ async function openTimings(browser, base) {
     askedAgain.push(requested.filter((r) => r.at >= turnedAt && secondUrl && r.url === new URL(secondUrl, base).toString()).length);
     await context.close();
 
-    // The floor: the same picture fetched and decoded alone, in an empty browser.
+    // The floor: the same picture alone in an empty browser, timed as the app is: from the moment it is
+    // asked for to the second frame after it is complete, by the same per-frame polling.
     const alone = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const blank = await alone.newPage();
+    await throttle(alone, blank, network);
     await blank.goto(new URL('/demo/health', base).toString());
     floors.push(
-      await blank.evaluate(async (src) => {
-        const started = performance.now();
-        const img = new Image();
-        img.src = src;
-        await img.decode();
-        return performance.now() - started;
-      }, firstImage),
+      await blank.evaluate(
+        (src) =>
+          new Promise((resolve) => {
+            const started = performance.now();
+            const img = new Image();
+            img.src = src;
+            document.body.appendChild(img);
+            const watch = () => {
+              if (img.complete && img.naturalWidth > 0) {
+                requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+              } else requestAnimationFrame(watch);
+            };
+            requestAnimationFrame(watch);
+          }),
+        firstImage,
+      ),
     );
     await alone.close();
   }
-  return { opens, floors, pending, askedAgain };
+  const kind = /\.(\w+)(\?|$)/.exec(new URL(firstImageSeen ?? 'x:/', base).pathname)?.[1] ?? 'image';
+  return { opens, floors, pending, askedAgain, firstImageKind: kind };
 }
 
 async function stripShift(browser, base) {
@@ -165,13 +195,25 @@ async function main() {
   });
   try {
     const timings = await openTimings(browser, url);
+    const slow = await openTimings(browser, url, slowLink);
     const strip = await stripShift(browser, url);
-    console.log(`reader, ${runs} cold runs at 412 × 915 against the demo backend:`);
-    console.log(`  tap on a chapter -> first page drawn   median ${ms(median(timings.opens))}  (runs: ${timings.opens.map(ms).join(', ')})`);
-    console.log(`  same picture fetched + decoded alone   median ${ms(median(timings.floors))}  (runs: ${timings.floors.map(ms).join(', ')})`);
-    console.log(`  image requests pending when page 2 became current: ${timings.pending.join(', ')} (goal 0)`);
-    console.log(`  page 2's picture asked for again once current:      ${timings.askedAgain.join(', ')} (goal 0)`);
+    const ratio = (a, b) => (a / b).toFixed(2);
+    const report = (name, t) => {
+      console.log(`${name}:`);
+      console.log(`  tap on a chapter -> first page fully shown  median ${ms(median(t.opens))}  (runs: ${t.opens.map(ms).join(', ')})`);
+      console.log(`  same picture alone, timed the same way     median ${ms(median(t.floors))}  (runs: ${t.floors.map(ms).join(', ')})`);
+      console.log(`  image requests pending when page 2 became current: ${t.pending.join(', ')} (goal 0)`);
+      console.log(`  page 2's picture asked for again once current:      ${t.askedAgain.join(', ')} (goal 0)`);
+    };
+    report(`reader, ${runs} cold runs at 412 × 915 on loopback`, timings);
+    report(`reader, ${runs} cold runs at 412 × 915 at 10 Mbps / 40 ms`, slow);
     console.log(`  long strip: largest move of a page box while loading ${strip.moved.toFixed(1)} px (goal 0), layout shift score ${strip.shift.toFixed(4)}`);
+    const picture = timings.firstImageKind;
+    const maxPending = (t) => Math.max(...t.pending);
+    console.log(`first page loopback ${picture}: ${ms(median(timings.opens))} vs ${ms(median(timings.floors))} ratio ${ratio(median(timings.opens), median(timings.floors))}`);
+    console.log(`first page 10 Mbps/40 ms ${picture}: ${ms(median(slow.opens))} vs ${ms(median(slow.floors))} ratio ${ratio(median(slow.opens), median(slow.floors))}`);
+    console.log(`pending at page 2 loopback: ${maxPending(timings)} vs 0`);
+    console.log(`pending at page 2 10 Mbps/40 ms: ${maxPending(slow)} vs 0`);
   } finally {
     await browser.close();
     await new Promise((resolve) => server.close(resolve));

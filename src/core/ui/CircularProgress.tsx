@@ -1,6 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import React from 'react';
+import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { SpinningBox } from './SpinningBox';
 
 export interface CircularProgressProps {
   /** 0 to 1 for a determinate indicator; absent for an indeterminate (spinning) one. */
@@ -21,27 +23,11 @@ export function CircularProgress({
   size = 36,
   testID,
 }: CircularProgressProps) {
-  const [spin] = useState(() => new Animated.Value(0));
   const indeterminate = value === undefined;
-
-  useEffect(() => {
-    if (!indeterminate) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(spin, {
-        toValue: 1,
-        duration: 1333,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [indeterminate, spin]);
 
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const fraction = indeterminate ? 0.3 : Math.max(0, Math.min(1, value));
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
     <View
@@ -50,9 +36,16 @@ export function CircularProgress({
       accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={{ width: size, height: size }}
     >
-      <Animated.View style={{ width: size, height: size, transform: indeterminate ? [{ rotate }] : [] }}>
+      <SpinningBox size={size} spinning={indeterminate} periodMs={1333}>
         <Svg width={size} height={size}>
-          <Circle cx={size / 2} cy={size / 2} r={radius} stroke={trackColor} strokeWidth={strokeWidth} fill="none" />
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={trackColor}
+            strokeWidth={strokeWidth}
+            fill="none"
+          />
           {fraction > 0 ? (
             <Circle
               cx={size / 2}
@@ -66,7 +59,7 @@ export function CircularProgress({
             />
           ) : null}
         </Svg>
-      </Animated.View>
+      </SpinningBox>
     </View>
   );
 }

@@ -34,6 +34,8 @@ export interface PlNetworkImageProps {
   /** Further decode-size hints: A bounds the decoded width, B the decoded height. */
   decodeHintA?: number;
   decodeHintB?: number;
+  /** Length of the fade-in once loaded; 0 shows the picture at once (reader pages are read, not admired). */
+  fadeInMs?: number;
   testID?: string;
 }
 
@@ -61,6 +63,7 @@ export function PlNetworkImage({
   errorBuilder,
   showProgress = false,
   boxedProgress = true,
+  fadeInMs = 500,
   testID = 'PlNetworkImage',
 }: PlNetworkImageProps) {
   const cache = useOptionalImageCache();
@@ -138,7 +141,7 @@ export function PlNetworkImage({
         cachePolicy="memory-disk"
         contentFit={contentFit[fit]}
         contentPosition={positions[alignment]}
-        transition={500}
+        transition={fadeInMs > 0 ? fadeInMs : undefined}
         blurRadius={blur && Platform.OS !== 'web' ? 2 : undefined}
         style={{ width: '100%', height: '100%' }}
         onProgress={(event) => {

@@ -17,6 +17,14 @@ function emit(name: 'progress' | 'load' | 'error', payload: unknown) {
 
 describe('PlNetworkImage', () => {
   test.each([
+    ['fades in over 500 ms by default', undefined, { duration: 500 }],
+    ['shows a reader page at once', 0, null],
+  ])('%s', (_name, fadeInMs, transition) => {
+    renderInKit(<PlNetworkImage url="https://img.test/p1.jpg" width={412} height={600} fadeInMs={fadeInMs} />);
+    expect(image().props.transition).toEqual(transition);
+  });
+
+  test.each([
     ['600 high, not boxed: 150 below the top on the overlay colour', 600, false, { backgroundColor: '#1C1D1A', paddingTop: 150, justifyContent: 'flex-start', height: 600 }],
     ['500 high, not boxed: centred in a 500-high page-colour box', 500, false, { backgroundColor: '#121212', paddingTop: 0, justifyContent: 'center', height: 500 }],
     ['600 high, boxed: centred', 600, true, { backgroundColor: '#121212', justifyContent: 'center', height: 600 }],

@@ -47,6 +47,7 @@ export function PagedPage({ index, url, image, screen, onZoomChanged }: PagedPag
             decodeWidth={decodeWidth ?? undefined}
             alignment="center"
             showProgress
+          fadeInMs={0}
             boxedProgress
           />
         </View>

@@ -29,6 +29,7 @@ export function VerticalPage({ index, url, image, screenWidth, minAspect, spacin
           decodeWidth={layout.decodeWidth ?? undefined}
           alignment="center"
           showProgress
+          fadeInMs={0}
           boxedProgress={false}
         />
       </View>

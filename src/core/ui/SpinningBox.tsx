@@ -1,0 +1,1 @@
+export { SpinningBox } from './SpinningBox.native';
