@@ -41,6 +41,8 @@ export function createAppPlatform(): Platform {
       fetched: {
         ...demoRemoteConfig(`${origin}${DEMO_PATH}`),
         zq_toggle_test_ads: true,
+        // The stand-in download service stores pages in the browser, so downloads work on the demo.
+        zq_toggle_downloader: true,
         ...storedOverrides(),
       },
     },

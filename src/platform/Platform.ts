@@ -1,9 +1,11 @@
 import type { AdsPort } from './Ads';
 import type { AnalyticsClient } from './AnalyticsClient';
 import type { AuthPort } from './AuthPort';
+import type { BackgroundDownloads } from './BackgroundDownloads';
 import type { CrashReporter } from './CrashReporter';
 import type { DocumentsDirectory } from './DocumentsDirectory';
 import type { DocumentStore } from './DocumentStore';
+import type { DownloadFiles } from './DownloadFiles';
 import type { ExternalLinks } from './ExternalLinks';
 import type { Haptics } from './Haptics';
 import type { InAppReview } from './InAppReview';
@@ -49,4 +51,8 @@ export interface Platform {
   installations?: Installations;
   /** The system share sheet; absent where the build has none (share controls are then not offered). */
   shareSheet?: ShareSheet;
+  /** The download service for chapter pages and covers. */
+  backgroundDownloads: BackgroundDownloads;
+  /** Files under the documents directory (downloaded pages and covers). */
+  downloadFiles: DownloadFiles;
 }

@@ -54,6 +54,7 @@ export function AppView({ dependencies }: { dependencies: AppDependencies }) {
       networkImageCache: platform.networkImageCache,
       reachability: platform.reachability,
       shortToast: platform.shortToast,
+      downloadFiles: platform.downloadFiles,
     }),
     [platform],
   );

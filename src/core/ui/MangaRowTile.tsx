@@ -9,6 +9,7 @@ import { palette } from './palette';
 import { PlIcon } from './PlIcon';
 import { PlNetworkImage } from './PlNetworkImage';
 import { useUiEnvironment } from './UiEnvironmentContext';
+import { isDownloadedFilePath, useLocalFileUri } from './useLocalFileUri';
 
 export const noImagePicture: number = require('../../../assets/images/no_image.png');
 
@@ -50,18 +51,19 @@ export function MangaRowTile({
 }: MangaRowTileProps) {
   const environment = useUiEnvironment();
   const [failed, setFailed] = useState(false);
+  const fileUri = useLocalFileUri(localImage ? thumbnailUrl : '');
   const fallback = (width: number) => (
     <Image testID={`${testID}.noImage`} source={noImagePicture} contentFit="cover" style={{ width, height: mangaRowHeight }} />
   );
 
   let cover;
-  if (localImage) {
-    cover = failed ? (
+  if (localImage && isDownloadedFilePath(thumbnailUrl)) {
+    cover = failed || fileUri === null ? (
       fallback(100)
     ) : (
       <Image
         testID={`${testID}.file`}
-        source={{ uri: environment.localFilePath(thumbnailUrl) }}
+        source={fileUri === undefined ? null : { uri: fileUri }}
         contentFit="cover"
         style={{ width: 100, height: mangaRowHeight }}
         onError={() => setFailed(true)}

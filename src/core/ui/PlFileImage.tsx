@@ -5,9 +5,10 @@ import { View } from 'react-native';
 
 import { palette } from './palette';
 import { PlIcon } from './PlIcon';
+import { useLocalFileUri } from './useLocalFileUri';
 
 export interface PlFileImageProps {
-  /** A file under the application directory. */
+  /** A file's path relative to the documents directory. */
   path: string;
   width?: number;
   height?: number;
@@ -30,6 +31,7 @@ export function PlFileImage({
   backgroundColor = palette.page,
   testID = 'PlFileImage',
 }: PlFileImageProps) {
+  const uri = useLocalFileUri(path);
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [shownPath, setShownPath] = useState(path);
   if (shownPath !== path) {
@@ -38,7 +40,7 @@ export function PlFileImage({
   }
   const box = { width: '100%' as const, height, backgroundColor };
 
-  if (phase === 'failed') {
+  if (phase === 'failed' || uri === null) {
     return (
       <View testID={`${testID}.error`} style={[box, { alignItems: 'center', justifyContent: 'center' }]}>
         <PlIcon codePoint={0xe237} color={palette.accent} />
@@ -47,15 +49,17 @@ export function PlFileImage({
   }
   return (
     <View testID={testID} style={{ width: width ?? '100%', height }}>
-      <Image
-        testID={`${testID}.image`}
-        source={{ uri: fileUri(path) }}
-        cachePolicy="none"
-        contentFit={fit}
-        style={{ width: '100%', height: '100%' }}
-        onLoad={() => setPhase('loaded')}
-        onError={() => setPhase('failed')}
-      />
+      {uri === undefined ? null : (
+        <Image
+          testID={`${testID}.image`}
+          source={{ uri: fileUri(uri) }}
+          cachePolicy="none"
+          contentFit={fit}
+          style={{ width: '100%', height: '100%' }}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+        />
+      )}
       {phase === 'loading' ? (
         <View testID={`${testID}.placeholder`} style={[box, { position: 'absolute', left: 0, top: 0 }]} />
       ) : null}

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { DownloadFiles } from '../../platform/DownloadFiles';
 import type { ExternalLinks } from '../../platform/ExternalLinks';
 import type { Haptics } from '../../platform/Haptics';
 import type { InternetReachability } from '../../platform/InternetReachability';
@@ -13,6 +14,8 @@ export interface KitPlatformServices {
   networkImageCache: NetworkImageCache;
   reachability: InternetReachability;
   shortToast: ShortToast;
+  /** Stored downloads; without it file views take the path as their address. */
+  downloadFiles?: DownloadFiles;
 }
 
 export const PlatformServicesContext = createContext<KitPlatformServices | null>(null);

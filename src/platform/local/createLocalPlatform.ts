@@ -38,6 +38,11 @@ import { LocalShortToast } from './LocalShortToast';
 import { SqlJsDriver } from './SqlJsDriver';
 import { WebDocumentsDirectory } from './WebDocumentsDirectory';
 import { LocalScreenOrientationLock } from './LocalScreenOrientationLock';
+import type { DownloadFileStore } from './DownloadFileStore';
+import { IndexedDbDownloadFileStore } from './IndexedDbDownloadFileStore';
+import { LocalBackgroundDownloads } from './LocalBackgroundDownloads';
+import { LocalDownloadFiles } from './LocalDownloadFiles';
+import { MemoryDownloadFileStore } from './MemoryDownloadFileStore';
 
 export interface LocalPlatformOptions {
   clock?: Clock;
@@ -78,6 +83,11 @@ export interface LocalPlatformOptions {
    */
   sqlDriver?: SqlDriver;
   documentsDirectory?: DocumentsDirectory;
+  /**
+   * Where downloaded files go (the browser's IndexedDB when there is one, else memory; Node tests pass a
+   * store in their temporary documents folder), the transfers at once and the fetch used.
+   */
+  downloads?: { store?: DownloadFileStore; parallel?: number; fetch?: typeof globalThis.fetch };
   /** Operations that fail from the start, per port, until the test recovers them. */
   failures?: {
     preferences?: Partial<Record<KeyValuePreferencesOperation, Error>>;
@@ -108,6 +118,8 @@ export interface LocalPlatform extends Platform {
   shortToast: LocalShortToast;
   networkImageCache: LocalNetworkImageCache;
   notificationPermission: LocalNotificationPermission;
+  backgroundDownloads: LocalBackgroundDownloads;
+  downloadFiles: LocalDownloadFiles;
 }
 
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
@@ -115,6 +127,9 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const debugLine = options.debugLine;
   const failures = options.failures ?? {};
   const preferences = new LocalKeyValuePreferences({ seed: options.preferences, fail: failures.preferences });
+  const downloadStore =
+    options.downloads?.store ??
+    (globalThis.indexedDB ? new IndexedDbDownloadFileStore() : new MemoryDownloadFileStore());
   return {
     remoteConfig: new LocalRemoteConfigClient({ ...options.remoteConfig, clock }),
     preferences,
@@ -151,5 +166,12 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
       ...options.notificationPermission,
       debugLine,
     }),
+    backgroundDownloads: new LocalBackgroundDownloads({
+      store: downloadStore,
+      parallel: options.downloads?.parallel,
+      fetch: options.downloads?.fetch,
+      debugLine,
+    }),
+    downloadFiles: new LocalDownloadFiles(downloadStore),
   };
 }

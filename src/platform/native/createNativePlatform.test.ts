@@ -10,6 +10,7 @@ jest.mock('./NativeRemoteConfigClient', () => ({ NativeRemoteConfigClient: jest.
 jest.mock('./NativeDocumentStore', () => ({ NativeDocumentStore: jest.fn() }));
 jest.mock('./NativeAuth', () => ({ createNativeAuth: jest.fn() }));
 jest.mock('./NativeMessaging', () => ({ createNativeMessaging: jest.fn() }));
+jest.mock('./NativeBackgroundDownloads', () => ({ NativeBackgroundDownloads: jest.fn() }));
 jest.mock('./NativeInstallerSource', () => ({ NativeInstallerSource: jest.fn() }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

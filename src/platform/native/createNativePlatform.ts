@@ -1,5 +1,7 @@
 import type { Platform } from '../Platform';
 import { ExpoDocumentsDirectory } from './ExpoDocumentsDirectory';
+import { ExpoDownloadFiles } from './ExpoDownloadFiles';
+import { NativeBackgroundDownloads } from './NativeBackgroundDownloads';
 import { ExpoSqliteDriver } from './ExpoSqliteDriver';
 import { ExpoTemporaryDirectory } from './ExpoTemporaryDirectory';
 import { AndroidShortToast } from './AndroidShortToast';
@@ -49,5 +51,7 @@ export function createNativePlatform(): Platform {
     networkImageCache,
     notificationPermission: new NativeNotificationPermission(preferences),
     shareSheet: new NativeShareSheet(),
+    backgroundDownloads: new NativeBackgroundDownloads(),
+    downloadFiles: new ExpoDownloadFiles(),
   };
 }

@@ -6,6 +6,7 @@ import { faceStyle } from '../../../core/ui/faceStyle';
 import { palette, withOpacity } from '../../../core/ui/palette';
 import { PlNetworkImage } from '../../../core/ui/PlNetworkImage';
 import { useUiEnvironment } from '../../../core/ui/UiEnvironmentContext';
+import { isDownloadedFilePath, useLocalFileUri } from '../../../core/ui/useLocalFileUri';
 
 export interface CarouselCardProps {
   name: string;
@@ -35,12 +36,13 @@ export function CarouselCard({
   testID = 'CarouselCard',
 }: CarouselCardProps) {
   const env = useUiEnvironment();
+  const fileUri = useLocalFileUri(localImage ? imagePath : '');
   const height = width * 1.5;
   const box = boxHeight ?? height;
-  const image = localImage ? (
+  const image = localImage && isDownloadedFilePath(imagePath) ? (
     <Image
       testID={`${testID}.file`}
-      source={{ uri: env.localFilePath(imagePath) }}
+      source={fileUri ? { uri: fileUri } : undefined}
       blurRadius={blurred ? 12 : 0}
       style={{ width, height }}
       resizeMode="cover"

@@ -1,0 +1,130 @@
+import type { DownloadFileStore } from './DownloadFileStore';
+
+const storeName = 'files';
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function transactionDone(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+/** Keys of the files inside `folder` (not the folder's own key). */
+function folderRange(folder: string): IDBKeyRange {
+  return IDBKeyRange.bound(`${folder}/`, `${folder}/\uffff`);
+}
+
+/**
+ * Downloaded files in the browser's IndexedDB, one Blob per path; a file is put in one transaction once
+ * its bytes have all arrived, so no half file is ever stored under its name. Files are shown through
+ * object addresses made once per file and revoked when it is deleted.
+ */
+export class IndexedDbDownloadFileStore implements DownloadFileStore {
+  private database: Promise<IDBDatabase> | null = null;
+  private readonly addresses = new Map<string, string>();
+
+  constructor(
+    private readonly factory: IDBFactory | undefined = globalThis.indexedDB,
+    private readonly databaseName: string = 'zaquen-downloads',
+  ) {}
+
+  private open(): Promise<IDBDatabase> {
+    if (this.database === null) {
+      const factory = this.factory;
+      if (factory === undefined)
+        return Promise.reject(new Error('IndexedDB is not available in this browser'));
+      const request = factory.open(this.databaseName, 1);
+      request.onupgradeneeded = () => {
+        if (!request.result.objectStoreNames.contains(storeName)) request.result.createObjectStore(storeName);
+      };
+      const opening = requestResult(request);
+      this.database = opening;
+      opening.then(
+        (database) => {
+          database.onclose = () => {
+            if (this.database === opening) this.database = null;
+          };
+        },
+        () => {
+          if (this.database === opening) this.database = null;
+        },
+      );
+    }
+    return this.database;
+  }
+
+  private async get(path: string): Promise<Blob | null> {
+    const database = await this.open();
+    const value: unknown = await requestResult(
+      database.transaction(storeName, 'readonly').objectStore(storeName).get(path),
+    );
+    return value instanceof Blob ? value : null;
+  }
+
+  async write(path: string, chunks: readonly Uint8Array[]): Promise<void> {
+    const blob = new Blob(chunks as unknown as BlobPart[]);
+    const database = await this.open();
+    const transaction = database.transaction(storeName, 'readwrite');
+    const done = transactionDone(transaction);
+    transaction.objectStore(storeName).put(blob, path);
+    await done;
+    this.revoke(path);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const database = await this.open();
+    const count = await requestResult(
+      database.transaction(storeName, 'readonly').objectStore(storeName).count(path),
+    );
+    return count > 0;
+  }
+
+  async size(path: string): Promise<number | null> {
+    return (await this.get(path))?.size ?? null;
+  }
+
+  async delete(path: string): Promise<void> {
+    const database = await this.open();
+    const transaction = database.transaction(storeName, 'readwrite');
+    const done = transactionDone(transaction);
+    const files = transaction.objectStore(storeName);
+    files.delete(path);
+    files.delete(folderRange(path));
+    await done;
+    for (const name of [...this.addresses.keys()])
+      if (name === path || name.startsWith(`${path}/`)) this.revoke(name);
+  }
+
+  async list(folder: string): Promise<string[]> {
+    const database = await this.open();
+    const keys = await requestResult(
+      database.transaction(storeName, 'readonly').objectStore(storeName).getAllKeys(folderRange(folder)),
+    );
+    return keys.map(String).sort();
+  }
+
+  async displayUri(path: string): Promise<string | null> {
+    const known = this.addresses.get(path);
+    if (known) return known;
+    const blob = await this.get(path);
+    if (!blob) return null;
+    const address = URL.createObjectURL(blob);
+    this.addresses.set(path, address);
+    return address;
+  }
+
+  private revoke(path: string): void {
+    const address = this.addresses.get(path);
+    if (address === undefined) return;
+    this.addresses.delete(path);
+    URL.revokeObjectURL(address);
+  }
+}
