@@ -4,6 +4,7 @@ import { demoCatalogue } from '../../../demo/catalogue';
 import { reportError } from '../../services/reportError';
 import { nodeFetch } from '../../test/nodeFetch';
 import { installRecordingReporter } from '../../test/recordingReporter';
+import { API_TIME_LIMIT_MS, ApiTimeoutError } from './ApiClient';
 import { ApiConfig } from './ApiConfig';
 import { ApiDataSource } from './ApiDataSource';
 import { ApiResponseException } from './ApiResponseException';
@@ -17,6 +18,8 @@ const { startDemoServer } = require('../../../demo/server') as {
 let demo: Awaited<ReturnType<typeof startDemoServer>>;
 let scripted: { url: string; close: () => Promise<void> };
 const seenPaths: string[] = [];
+/** Called when a request for the key "silent", which is never answered, reaches the server. */
+let silentArrived: (() => void) | null = null;
 const replies: Record<string, [number, string]> = {
   ok: [200, JSON.stringify({ results: [{ chapter_key: 'ok', image_url: 'p/1.svg', width: 800, height: 1200.5, position: 0 }], next: null })],
   empty: [200, '{"results": []}'],
@@ -34,6 +37,10 @@ beforeAll(async () => {
   const server = http.createServer((req, res) => {
     seenPaths.push(req.url ?? '');
     const key = decodeURIComponent((req.url ?? '').split('/').pop() ?? '');
+    if (key === 'silent') {
+      silentArrived?.();
+      return;
+    }
     const [status, body] = replies[key] ?? [200, '{"results": []}'];
     res.writeHead(status, { 'Content-Type': 'application/json' });
     res.end(body);
@@ -98,6 +105,43 @@ describe('ImagesResource.fetch replies', () => {
     expect(error).toBeInstanceOf(ImagesResourceException);
     expect((error as Error).message).toBe('ImagesResource.fetch failed');
     expect((error as ImagesResourceException).cause).toBeInstanceOf(Error);
+  });
+
+  it.each(['.', '..'])('refuses the key "%s", which would leave its path segment', async (key) => {
+    const before = seenPaths.length;
+    const error = await images(scripted.url).fetch(key).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ImagesResourceException);
+    expect((error as Error).message).toBe('ImagesResource.fetch failed');
+    expect(seenPaths).toHaveLength(before);
+    await images(scripted.url, 'tok').fetch('...');
+    expect(seenPaths[seenPaths.length - 1]).toBe('/tok/images/...');
+  });
+
+  it('gives up on a request that never answers after 30 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const arrived = new Promise<void>((resolve) => {
+        silentArrived = resolve;
+      });
+      let settled = false;
+      const outcome = images(scripted.url)
+        .fetch('silent')
+        .catch((e: unknown) => e)
+        .finally(() => {
+          settled = true;
+        });
+      await arrived;
+      jest.advanceTimersByTime(API_TIME_LIMIT_MS - 1);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(settled).toBe(false);
+      jest.advanceTimersByTime(1);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(ApiTimeoutError);
+      expect((error as Error).name).toBe('TimeoutError');
+    } finally {
+      silentArrived = null;
+      jest.useRealTimers();
+    }
   });
 
   it('lets a transport failure through unwrapped', async () => {

@@ -9,10 +9,18 @@ export class ImagesResource {
 
   /**
    * The chapter's page images in the order of the reply. A status other than 200 throws
-   * ApiResponseException; a reply that is not a list of images throws "ImagesResource.fetch failed".
+   * ApiResponseException; a key that is not one path segment or a reply that is not a list of images throws "ImagesResource.fetch failed".
    */
   async fetch(chapterKey: string): Promise<Image[]> {
-    // The key is one path segment: characters such as "/", "?" or "#" must not change the address.
+    // The key is one path segment: characters such as "/", "?" or "#" must not change the address, and a
+    // key of "." or ".." would be resolved away, sending the token to another path.
+    if (chapterKey === '.' || chapterKey === '..') {
+      throw new ImagesResourceException(
+        'ImagesResource.fetch failed',
+        new TypeError(`"${chapterKey}" is not a chapter key`),
+        null,
+      );
+    }
     const response = await this.client.get(`/images/${encodeURIComponent(chapterKey)}`);
     if (response.status !== 200) throw new ApiResponseException(response.status);
     try {

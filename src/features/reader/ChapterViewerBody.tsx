@@ -11,7 +11,7 @@ import { ViewerNextChapterRequested } from '../catalogue/detail/ChaptersEvent';
 import type { MangaDetailBloc } from '../catalogue/detail/MangaDetailBloc';
 import type { ChapterViewerArgs } from './ChapterViewerArgs';
 import type { ChapterViewerBloc } from './ChapterViewerBloc';
-import { ReaderProgressSaved } from './ChapterViewerEvent';
+import { ReaderImagesRequested, ReaderProgressSaved } from './ChapterViewerEvent';
 import type { Debouncer } from './Debouncer';
 import { EndOfChapterPanel } from './EndOfChapterPanel';
 import { HorizontalViewer } from './HorizontalViewer';
@@ -79,7 +79,14 @@ export function ChapterViewerBody({ args, detailBloc, debouncer, viewerBloc, cha
   );
 
   if (state.status === ImageViewerStatus.loading) return <ReaderLoadingView />;
-  if (state.status === ImageViewerStatus.failure) return <ReaderFailureView onClose={navigation.close} />;
+  if (state.status === ImageViewerStatus.failure) {
+    return (
+      <ReaderFailureView
+        onClose={navigation.close}
+        onRetry={() => viewerBloc.add(new ReaderImagesRequested(args.chapterId, args.manga.id, args.chapterKey))}
+      />
+    );
+  }
 
   const pageBuilder = (overlayVisible: boolean) =>
     state.direction === ImageViewerType.horizontal ? (

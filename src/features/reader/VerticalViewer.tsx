@@ -52,6 +52,9 @@ export function VerticalViewer({
   const list = useRef<FlatList<number>>(null);
   const mounted = useRef(true);
   const [restoring, setRestoring] = useState(true);
+  // Until the jump to the saved offset has landed, the list's offsets are not the reader's: with a page
+  // listed without a size the first ones are estimates, and reporting them would overwrite the saved offset.
+  const landed = useRef(savedScrollPosition === null);
   const [progress] = useState(() => new Animated.Value(0));
   const report = useRef(onScroll);
   useEffect(() => {
@@ -98,6 +101,7 @@ export function VerticalViewer({
         void reportError(error, error instanceof Error ? (error.stack ?? null) : null, 'VerticalViewer _jumpTo');
       }
       await wait(200);
+      landed.current = true;
       if (mounted.current) setRestoring(false);
     })();
     return () => {
@@ -112,7 +116,7 @@ export function VerticalViewer({
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const scrollable = contentSize.height - layoutMeasurement.height;
       progress.setValue(scrollable > 0 ? contentOffset.y / scrollable : 0);
-      report.current(roundedOffset(contentOffset.y));
+      if (landed.current) report.current(roundedOffset(contentOffset.y));
     },
     [progress],
   );
