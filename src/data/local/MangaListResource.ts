@@ -1,6 +1,6 @@
 import { MangaList } from '../models/MangaList';
 import { MangaListSort } from '../models/MangaListSort';
-import type { SqlConnection } from '../../platform/SqlConnection';
+import type { SqlExecutor } from '../../platform/SqlConnection';
 import type { LocalDatabaseConfig } from './LocalDatabaseConfig';
 import { MangaListResourceException } from './LocalResourceException';
 import { LocalResource, placeholders } from './LocalResource';
@@ -108,27 +108,42 @@ export class MangaListResource extends LocalResource {
    * is not shown fills the fourth place.
    */
   removeListThumbnail(listId: string, thumbnailUrl: string): Promise<void> {
-    return this.run('removeListThumbnail', async (db) => {
-      const rows = await db.query('SELECT thumbnails FROM MangaLists WHERE id = ?', [listId]);
-      if (rows.length === 0) return;
-      const covers = splitThumbnails(rows[0].thumbnails);
-      const index = covers.indexOf(thumbnailUrl);
-      if (index >= 0) covers.splice(index, 1);
-      if (covers.length === listThumbnailLimit - 1) {
-        const replacement = await db.query(
-          `SELECT thumbnail_url FROM MangaListItems WHERE list_id = ? AND thumbnail_url NOT IN (${placeholders(
-            covers.length,
-          )}) ORDER BY created_at ASC LIMIT 1`,
-          [listId, ...covers],
-        );
-        const cover = replacement[0]?.thumbnail_url;
-        if (typeof cover === 'string') covers.push(cover);
-      }
-      await this.writeThumbnails(db, listId, covers);
-    });
+    return this.run('removeListThumbnail', (db) => this.dropThumbnail(db, listId, thumbnailUrl));
   }
 
-  private async writeThumbnails(db: SqlConnection, listId: string, covers: readonly string[]): Promise<void> {
+  /**
+   * Takes the title out of the list and, when a cover is given, drops that cover, in one transaction: a
+   * failure leaves both the entry and the covers as they were.
+   */
+  removeItemWithThumbnail(listId: string, mangaId: number, thumbnailUrl: string | null): Promise<void> {
+    return this.run('removeItemWithThumbnail', (db) =>
+      db.transaction(async (tx) => {
+        await tx.execute('DELETE FROM MangaListItems WHERE id = ? AND list_id = ?', [mangaId, listId]);
+        if (thumbnailUrl !== null) await this.dropThumbnail(tx, listId, thumbnailUrl);
+      }),
+    );
+  }
+
+  private async dropThumbnail(db: SqlExecutor, listId: string, thumbnailUrl: string): Promise<void> {
+    const rows = await db.query('SELECT thumbnails FROM MangaLists WHERE id = ?', [listId]);
+    if (rows.length === 0) return;
+    const covers = splitThumbnails(rows[0].thumbnails);
+    const index = covers.indexOf(thumbnailUrl);
+    if (index >= 0) covers.splice(index, 1);
+    if (covers.length === listThumbnailLimit - 1) {
+      const replacement = await db.query(
+        `SELECT thumbnail_url FROM MangaListItems WHERE list_id = ? AND thumbnail_url NOT IN (${placeholders(
+          covers.length,
+        )}) ORDER BY created_at ASC LIMIT 1`,
+        [listId, ...covers],
+      );
+      const cover = replacement[0]?.thumbnail_url;
+      if (typeof cover === 'string') covers.push(cover);
+    }
+    await this.writeThumbnails(db, listId, covers);
+  }
+
+  private async writeThumbnails(db: SqlExecutor, listId: string, covers: readonly string[]): Promise<void> {
     await db.execute('UPDATE MangaLists SET thumbnails = ? WHERE id = ?', [
       covers.length === 0 ? null : covers.join(','),
       listId,

@@ -2,6 +2,7 @@ import { defineEnum, type MemberOf } from '../../core/values/Enumeration';
 
 /** Status of one list's page actions. */
 export const MangaListSubmittedStatus = defineEnum('MangaListSubmittedStatus', [
+  'none',
   'loading',
   'removeSuccessfully',
 ]);

@@ -121,7 +121,7 @@ const table: [string, AnyEnum, string][] = [
   ['MangaListLoadingMoreStatus', MangaListLoadingMoreStatus, 'none loading'],
   ['MangaListSort', MangaListSort, 'mostNew mostOld nameASC nameDESC'],
   ['MangaListStatus', MangaListStatus, 'loading success failure'],
-  ['MangaListSubmittedStatus', MangaListSubmittedStatus, 'loading removeSuccessfully'],
+  ['MangaListSubmittedStatus', MangaListSubmittedStatus, 'none loading removeSuccessfully'],
   ['MangaScrolling', MangaScrolling, 'horizontal vertical'],
   ['MangaStatus', MangaStatus, 'loading success failure notAvailable blockedByAge'],
   ['MenuStatus', MenuStatus, 'success'],

@@ -68,6 +68,14 @@ export class MangaListsRepository {
     return this.items.delete(listId, mangaId);
   }
 
+  /**
+   * Takes the title out of the list and drops its cover from the list's covers together, so a failure
+   * never leaves the entry gone with its cover still shown.
+   */
+  removeMangaAndThumbnail(listId: string, mangaId: number, thumbnailUrl: string): Promise<void> {
+    return this.lists.removeItemWithThumbnail(listId, mangaId, thumbnailUrl);
+  }
+
   deleteListItems(listId: string): Promise<void> {
     return this.items.deleteAllByListId(listId);
   }
