@@ -17,6 +17,8 @@ function send(res, status, body, type) {
     'Content-Type': type || 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(payload),
     'Access-Control-Allow-Origin': '*',
+    // Lets the web build read image sizes from resource timing, for the settings page's cache size.
+    'Timing-Allow-Origin': '*',
     'Cache-Control': type && type.startsWith('image/') ? 'public, max-age=86400' : 'no-store',
   });
   res.end(payload);

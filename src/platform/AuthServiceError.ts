@@ -12,6 +12,7 @@ export const AuthErrorCodes = {
   providerAlreadyLinked: 'provider-already-linked',
   credentialAlreadyInUse: 'credential-already-in-use',
   noCurrentUser: 'no-current-user',
+  userMismatch: 'user-mismatch',
   tooManyRequests: 'too-many-requests',
   networkRequestFailed: 'network-request-failed',
   unknown: 'unknown',

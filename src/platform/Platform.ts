@@ -21,6 +21,8 @@ import type { ShareSheet } from './ShareSheet';
 import type { ShortToast } from './ShortToast';
 import type { SqlDriver } from './SqlConnection';
 import type { TemporaryDirectory } from './TemporaryDirectory';
+import type { Clipboard } from './Clipboard';
+import type { ImageDiskCache } from './ImageDiskCache';
 import type { ScreenOrientationLock } from './ScreenOrientationLock';
 
 /** Every platform service the application calls, one port each. */
@@ -45,6 +47,9 @@ export interface Platform {
   networkImageCache: NetworkImageCache;
   /** The runtime permission to show notifications, and the way to the system's settings of it. */
   notificationPermission: NotificationPermission;
+  /** The image library's disk store of network images. */
+  imageDiskCache: ImageDiskCache;
+  clipboard: Clipboard;
   /** The store's review sheet; absent where the build has none (the app then never asks). */
   review?: InAppReview;
   /** The installation identity, where the build has the service. */

@@ -64,6 +64,12 @@ export class DeleteAccountFailure extends AuthFailure {
     super(cause, 'DeleteAccountFailure');
   }
 }
+/** A re-authentication answered by another account than the signed-in one; the signed-in one stays. */
+export class CredentialsMismatchFailure extends AuthFailure {
+  constructor(cause: unknown) {
+    super(cause, 'CredentialsMismatchFailure');
+  }
+}
 export class SignOutFailure extends AuthFailure {
   constructor(cause: unknown) {
     super(cause, 'SignOutFailure');

@@ -6,6 +6,7 @@ import {
   AppleSignInFailure,
   AuthFailure,
   ChangePasswordFailure,
+  CredentialsMismatchFailure,
   DeleteAccountFailure,
   EmailAlreadyInUseFailure,
   EmailVerificationFailure,
@@ -251,6 +252,37 @@ describe('AuthServices with providers', () => {
     await services.signOut();
     local.nextProviderOutcome(GOOGLE_PROVIDER_ID, 'cancel');
     await expect(services.signInWithFacebook()).rejects.toBeInstanceOf(SignInCancelledException);
+  });
+
+  it('re-authenticates only the signed-in account: another chosen account is a mismatch and changes nothing', async () => {
+    const { services, local } = setup({
+      providerAccounts: [
+        { provider: GOOGLE_PROVIDER_ID, email: 'ana@example.com' },
+        { provider: GOOGLE_PROVIDER_ID, email: 'otra@example.com' },
+        { provider: FACEBOOK_PROVIDER_ID, email: 'ana@example.com' },
+      ],
+    });
+    local.nextProviderOutcome(GOOGLE_PROVIDER_ID, { choose: 'otra@example.com' });
+    const other = await services.signInWithGoogle();
+    await services.signOut();
+    const ana = await services.signInWithGoogle();
+
+    expect((await services.reauthenticateWithGoogle())?.id).toBe(ana?.id);
+    local.nextProviderOutcome(GOOGLE_PROVIDER_ID, { choose: 'otra@example.com' });
+    await expect(services.reauthenticateWithGoogle()).rejects.toBeInstanceOf(CredentialsMismatchFailure);
+    expect(local.service.currentUser()?.uid).toBe(ana?.id);
+    expect(local.service.currentUser()?.uid).not.toBe(other?.id);
+
+    local.nextProviderOutcome(GOOGLE_PROVIDER_ID, 'cancel');
+    await expect(services.reauthenticateWithGoogle()).rejects.toBeInstanceOf(SignInCancelledException);
+    // Facebook's account of the same address was never linked to this one.
+    await expect(services.reauthenticateWithFacebook()).rejects.toBeInstanceOf(CredentialsMismatchFailure);
+    local.nextProviderOutcome(FACEBOOK_PROVIDER_ID, { fail: new Error('sdk down') });
+    await expect(services.reauthenticateWithFacebook()).rejects.toBeInstanceOf(FacebookSignInFailure);
+    expect(services.isSignedIn()).toBe(true);
+    await services.signOut();
+    expect(services.isSignedIn()).toBe(false);
+    expect(await services.reauthenticateWithGoogle()).toBeNull();
   });
 
   describe('linkWithExistingProvider', () => {

@@ -19,6 +19,7 @@ import { AuthErrorCodes, AuthServiceError, isAuthServiceError } from '../platfor
 import {
   AppleSignInFailure,
   ChangePasswordFailure,
+  CredentialsMismatchFailure,
   DeleteAccountFailure,
   EmailAlreadyInUseFailure,
   EmailVerificationFailure,
@@ -139,7 +140,8 @@ export class AuthServices {
     } catch (error) {
       if (error instanceof SignInCancelledException) throw new SignInCancelledException();
       if (!isAuthServiceError(error)) throw new FacebookSignInFailure(error);
-      if (error.code !== AuthErrorCodes.accountExistsWithDifferentCredential) throw new FacebookSignInFailure(error);
+      if (error.code !== AuthErrorCodes.accountExistsWithDifferentCredential)
+        throw new FacebookSignInFailure(error);
       pendingError = error;
     }
     // Errors of the linking reach the caller as they are.
@@ -240,6 +242,46 @@ export class AuthServices {
     } catch (error) {
       throw new DeleteAccountFailure(error);
     }
+  }
+
+  /** Whether the account service holds a signed-in user at this moment. */
+  isSignedIn(): boolean {
+    return this.auth.currentUser() !== null;
+  }
+
+  /**
+   * The signed-in user proves again that they hold the account, with Google's chooser. Only the signed-in
+   * user is re-authenticated: another account chosen gives `CredentialsMismatchFailure` and changes nothing
+   * (signing it in would leave the service holding an account the app does not show).
+   */
+  async reauthenticateWithGoogle(): Promise<AuthUser | null> {
+    try {
+      return await this.reauthenticate(await this.googleCredential());
+    } catch (error) {
+      throw this.reauthenticationFailure(error, (cause) => new GoogleSignInFailure(cause));
+    }
+  }
+
+  /** As `reauthenticateWithGoogle`, with Facebook's login. */
+  async reauthenticateWithFacebook(): Promise<AuthUser | null> {
+    try {
+      return await this.reauthenticate(await this.facebookCredential());
+    } catch (error) {
+      throw this.reauthenticationFailure(error, (cause) => new FacebookSignInFailure(cause));
+    }
+  }
+
+  private async reauthenticate(credential: AuthCredential): Promise<AuthUser | null> {
+    if (!this.auth.currentUser()) return null;
+    const result = await this.auth.reauthenticateWithCredential(credential);
+    return mapUser(result.user);
+  }
+
+  private reauthenticationFailure(error: unknown, otherwise: (cause: unknown) => Error): Error {
+    if (error instanceof SignInCancelledException) return new SignInCancelledException();
+    if (isAuthServiceError(error) && error.code === AuthErrorCodes.userMismatch)
+      return new CredentialsMismatchFailure(error);
+    return otherwise(error);
   }
 
   /** Signs out of the service, Google and Facebook at once, waiting for all three. */

@@ -37,9 +37,9 @@ describe('ErrorReporter fatal rule', () => {
     ${'empty text online'}           | ${''}                                                                             | ${true}   | ${true}
     ${'image cache 502'}             | ${new Error('HttpException: Invalid statusCode: 502, uri = x')}                   | ${true}   | ${false}
     ${'image download 404'}          | ${new Error('HttpException: Invalid statusCode: 404, uri = x')}                   | ${true}   | ${true}
-    ${'cache file evicted'}          | ${enoent('/data/cache/libCachedImageData/abc.jpg')}                               | ${true}   | ${false}
+    ${'cache file evicted'}          | ${enoent('/data/user/0/com.zaquen.app/cache/image_manager_disk_cache/abc.0')}     | ${true}   | ${false}
     ${'missing file elsewhere'}      | ${enoent('/data/files/downloads/abc.jpg')}                                        | ${true}   | ${true}
-    ${'other error in cache folder'} | ${new Error('Permission denied: /cache/libCachedImageData/a')}                    | ${true}   | ${true}
+    ${'other error in cache folder'} | ${new Error('Permission denied: /cache/image_manager_disk_cache/a')}              | ${true}   | ${true}
     ${'wrapped auth throttling'}     | ${new AuthLikeFailure(new Error('[auth/too-many-requests] Slow down'))}           | ${true}   | ${false}
     ${'first image host lookup'}     | ${"SocketException: Failed host lookup: 'img1.example.com'"}                      | ${true}   | ${false}
     ${'unlisted host lookup'}        | ${"SocketException: Failed host lookup: 'other.example.com'"}                     | ${true}   | ${true}

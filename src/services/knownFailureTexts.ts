@@ -1,3 +1,5 @@
+import { imageLibraryCacheFolder } from '../platform/ImageDiskCache';
+
 /**
  * Texts of failures that are expected in normal use (flaky networks, throttled sign-in, ad no-fill,
  * image decoding on small devices). Matched as plain, case-sensitive substrings of an error's text.
@@ -62,8 +64,8 @@ export function hostLookupFailureText(host: string): string {
   return `Failed host lookup: '${host}'`;
 }
 
-/** The image cache's directory; a file missing from it is a cache eviction, not a fault. */
-export const imageCacheDirectoryName = 'libCachedImageData';
+/** The image library's cache folder; a file missing from it is a cache eviction, not a fault. */
+export const imageCacheDirectoryName = imageLibraryCacheFolder;
 
 const missingPathPattern =
   /ENOENT|No such file or directory|does not exist|PathNotFoundException|FileNotFoundException/;

@@ -68,7 +68,7 @@ function createAppBloc(dependencies: AppDependencies): AppBloc {
         return lookup.status === 'found' ? lookup.profile : null;
       },
     },
-    imageCache: new ImageCacheDirectory(dependencies.platform.temporaryDirectory),
+    imageCache: new ImageCacheDirectory(dependencies.platform.imageDiskCache),
   });
   bloc.add(new AppStarted());
   bloc.add(new AppCacheSizeRequested());

@@ -7,6 +7,7 @@ import type { RemoteConfigDefaultValue } from '../../platform/RemoteConfigClient
 import { createLocalPlatform, type LocalPlatform } from '../../platform/local/createLocalPlatform';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { AppBlocObserver } from '../../services/AppBlocObserver';
+import { AuthServices } from '../../services/AuthServices';
 import { AuthUser } from '../../services/AuthUser';
 import { setDebugLogSink } from '../../services/debugLog';
 import { PreferencesStore } from '../../services/PreferencesStore';
@@ -75,14 +76,16 @@ interface Setup {
   fetched?: AppProfile | null;
   testMode?: boolean;
   showAds?: boolean;
-  temporaryFiles?: Record<string, number>;
+  imageCacheEntries?: Record<string, number>;
+  /** Signs out through the real authentication services over the local accounts. */
+  realAuth?: boolean;
 }
 
 async function setup(options: Setup = {}) {
   const platform: LocalPlatform = createLocalPlatform({
     preferences: options.preferences,
     remoteConfig: { fetched: options.remote ?? {} },
-    temporaryFiles: options.temporaryFiles,
+    imageCacheEntries: options.imageCacheEntries,
   });
   recording = installRecordingReporter(platform);
   const remoteConfig = new RemoteConfigService(platform.remoteConfig, {
@@ -98,7 +101,9 @@ async function setup(options: Setup = {}) {
       debugLog: () => undefined,
     }),
     settings: new SettingsRepository(remoteConfig, preferences),
-    auth: { signOut: async () => void signOuts.push('signOut') },
+    auth: options.realAuth
+      ? AuthServices.create(platform.auth)
+      : { signOut: async () => void signOuts.push('signOut') },
     reachability: platform.reachability,
     testMode: options.testMode ?? false,
     preferences,
@@ -111,7 +116,7 @@ async function setup(options: Setup = {}) {
         return options.fetched ?? null;
       },
     },
-    imageCache: new ImageCacheDirectory(platform.temporaryDirectory),
+    imageCache: new ImageCacheDirectory(platform.imageDiskCache),
     clock: fixedClock(new Date(2024, 2, 5, 14, 7, 9, 123)),
     wait: async () => undefined,
   });
@@ -227,6 +232,35 @@ test('a reviewer signing in gets testMode on and ads off; signing out turns test
   ]);
 });
 
+test.each`
+  failing          | signedOut
+  ${'google'}      | ${true}
+  ${'facebook'}    | ${true}
+  ${'the service'} | ${false}
+`(
+  'a sign-out where $failing fails is reported, and ends signed out only when the service let the user go',
+  async ({ failing, signedOut }) => {
+    const { bloc, platform } = await setup({ realAuth: true });
+    await platform.auth.service.createUserWithEmailAndPassword('ana@example.com', 'secreta1');
+    bloc.add(new AppLoggedIn(ana, profile('basic')));
+    await settle();
+    if (failing === 'google')
+      platform.auth.google.signOut = async () => Promise.reject(new Error('google down'));
+    if (failing === 'facebook')
+      platform.auth.facebook.logOut = async () => Promise.reject(new Error('facebook down'));
+    if (failing === 'the service') platform.auth.failNext('network-request-failed');
+
+    bloc.add(new AppLogoutRequested());
+    await settle();
+    await recording.settle();
+
+    expect(platform.auth.service.currentUser() === null).toBe(signedOut);
+    expect(bloc.state.status).toBe(signedOut ? AppStatus.unauthenticated : AppStatus.authenticated);
+    expect(bloc.state.user.isEmpty).toBe(signedOut);
+    expect(platform.crashReporter.reports.map((r) => r.text).join('\n')).toContain('SignOutFailure');
+  },
+);
+
 test('the birthday is stored as epoch milliseconds and removed again', async () => {
   const { bloc, preferences } = await setup();
   const date = new Date(2000, 0, 1);
@@ -243,7 +277,7 @@ test('the birthday is stored as epoch milliseconds and removed again', async () 
 test('the cache size is measured and cleared while the cache manager flag is on', async () => {
   const { bloc } = await setup({
     remote: { toggle_app_cache_manager: true },
-    temporaryFiles: { 'libCachedImageData/a.jpg': 1024, 'libCachedImageData/sub/b.jpg': 512, 'other/c': 99 },
+    imageCacheEntries: { 'https://img.example.com/a.jpg': 1024, 'https://img.example.com/b.jpg': 512 },
   });
   bloc.add(new AppCacheSizeRequested());
   await settle();
@@ -260,7 +294,7 @@ test('the cache size is measured and cleared while the cache manager flag is on'
 test('with the cache manager flag off nothing is measured', async () => {
   const { bloc, states } = await setup({
     remote: { toggle_app_cache_manager: false },
-    temporaryFiles: { 'libCachedImageData/a.jpg': 1024 },
+    imageCacheEntries: { 'https://img.example.com/a.jpg': 1024 },
   });
   bloc.add(new AppCacheSizeRequested());
   await settle();

@@ -39,7 +39,8 @@ import { showAdsFor } from './showAdsFor';
 export interface AppBlocOptions {
   analytics: AnalyticsService;
   settings: SettingsRepository;
-  auth: Pick<AuthServices, 'signOut'>;
+  /** Without `isSignedIn`, a failed sign-out always keeps the signed-in state. */
+  auth: Pick<AuthServices, 'signOut'> & Partial<Pick<AuthServices, 'isSignedIn'>>;
   reachability: InternetReachability;
   /** The test flag of start-up. */
   testMode: boolean;
@@ -224,23 +225,26 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   private async onLogoutRequested(emit: Emitter<AppState>): Promise<void> {
+    const { auth } = this.options;
     try {
-      await this.options.auth.signOut();
+      await auth.signOut();
       await this.options.analytics.setUserId();
-      const showAds = this.options.settings.toggleAds();
-      emit(
-        new AppState({
-          status: AppStatus.unauthenticated,
-          user: AuthUser.empty,
-          testMode: false,
-          showAds,
-          birthDate: this.state.birthDate,
-          cacheSize: this.state.cacheSize,
-        }),
-      );
     } catch (error) {
       this.addError(error);
+      // One of the provider sign-outs may fail after the account service has let the user go: the app must
+      // not go on showing an account the service no longer holds.
+      if (!auth.isSignedIn || auth.isSignedIn()) return;
     }
+    emit(
+      new AppState({
+        status: AppStatus.unauthenticated,
+        user: AuthUser.empty,
+        testMode: false,
+        showAds: this.options.settings.toggleAds(),
+        birthDate: this.state.birthDate,
+        cacheSize: this.state.cacheSize,
+      }),
+    );
   }
 
   private async onBirthdaySet(event: AppBirthdaySet, emit: Emitter<AppState>): Promise<void> {

@@ -1,32 +1,27 @@
 import { formatByteSize } from '../../core/format/formatByteSize';
-import type { TemporaryDirectory } from '../../platform/TemporaryDirectory';
+import type { ImageDiskCache } from '../../platform/ImageDiskCache';
 import { debugLog } from '../../services/debugLog';
 
-/** The folder of the temporary directory where the network image cache keeps its files. */
+/** The image library's disk store as the settings page shows it: its size as a label, and clearing it. */
 export class ImageCacheDirectory {
-  constructor(
-    private readonly directory: TemporaryDirectory,
-    readonly folderName = 'libCachedImageData',
-  ) {}
+  constructor(private readonly store: ImageDiskCache) {}
 
-  /** The folder's size as a label ("12.34 MB"); never fails. */
+  /** The store's size as a label ("12.34 MB"); never fails. */
   async sizeLabel(): Promise<string> {
     try {
-      if (!(await this.directory.folderExists(this.folderName))) return formatByteSize(0);
-      const entries = await this.directory.listRecursive(this.folderName);
-      const total = entries.reduce((sum, entry) => (entry.kind === 'file' ? sum + entry.size : sum), 0);
-      return formatByteSize(total);
+      if (!(await this.store.exists())) return formatByteSize(0);
+      return formatByteSize(await this.store.sizeInBytes());
     } catch (error) {
       debugLog(`Error al calcular el tamaño del caché: ${String(error)}`);
       return '0 B';
     }
   }
 
-  /** Deletes the folder with its content; never fails. */
+  /** Empties the store; never fails. */
   async clear(): Promise<void> {
     try {
-      if (await this.directory.folderExists(this.folderName)) {
-        await this.directory.deleteFolder(this.folderName);
+      if (await this.store.exists()) {
+        await this.store.clear();
         debugLog('Caché limpiado correctamente.');
       } else {
         debugLog('El directorio de caché no existe.');

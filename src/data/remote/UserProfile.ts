@@ -185,6 +185,22 @@ export class UserProfile extends Equatable {
     return this.accountLevel === 'free' || this.adFree;
   }
 
+  /** The profile's own level as the account page's badge names it. */
+  get levelLabel(): string {
+    switch (this.accountLevel) {
+      case 'pro':
+        return 'PRO';
+      case 'tester':
+        return 'BETA TESTER';
+      default:
+        return this.isAdFree ? 'ADs FREE' : 'BASIC';
+    }
+  }
+
+  get isBasic(): boolean {
+    return this.accountLevel === 'basic';
+  }
+
   get isTester(): boolean {
     return this.accountLevel === 'tester';
   }

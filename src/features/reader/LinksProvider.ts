@@ -16,6 +16,19 @@ export class LinksProvider {
     return `${this.remoteConfig.getString('zq_images_domain_external_link')}/${path}`;
   }
 
+  /** The legal texts' addresses; read at each call, so a changed remote value counts at the next build. */
+  get termsLink(): string {
+    return this.remoteConfig.getString('zq_terms_external_link');
+  }
+
+  get privacyLink(): string {
+    return this.remoteConfig.getString('zq_privacy_external_link');
+  }
+
+  get disclaimerLink(): string {
+    return this.remoteConfig.getString('zq_disclaimer_external_link');
+  }
+
   /** A file the downloader stored in the application directory. */
   localFilePath(name: string): string {
     return `${this.directory}/${name}`;

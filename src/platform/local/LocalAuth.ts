@@ -449,7 +449,7 @@ export class LocalAuth implements AuthPort {
     const account = this.requireCurrent();
     const { providerId, account: person } = this.redeem(credential);
     if (this.findByProvider(providerId, person.email.toLowerCase())?.uid !== account.uid) {
-      fail('user-mismatch', 'The supplied credentials do not correspond to the previously signed in user.');
+      fail(AuthErrorCodes.userMismatch, 'The supplied credentials do not correspond to the previously signed in user.');
     }
     return this.setCurrent(account);
   }

@@ -29,6 +29,8 @@ import { LocalShareSheet } from './LocalShareSheet';
 import { LocalExternalLinks } from './LocalExternalLinks';
 import { LocalHaptics } from './LocalHaptics';
 import { LocalNetworkImageCache } from './LocalNetworkImageCache';
+import { LocalImageDiskCache } from './LocalImageDiskCache';
+import { LocalClipboard } from './LocalClipboard';
 import {
   browserPermissionStorage,
   LocalNotificationPermission,
@@ -61,6 +63,8 @@ export interface LocalPlatformOptions {
   openExternalLink?: (url: string) => boolean;
   /** Load delay, failures and silent formats of the test-ad client. */
   ads?: Omit<LocalAdsOptions, 'debugLine'>;
+  /** Images in the image library's disk store at start, by cache key, with their sizes in bytes. */
+  imageCacheEntries?: Readonly<Record<string, number>>;
   /** Files in the temporary directory at start, by path, with their sizes in bytes. */
   temporaryFiles?: Readonly<Record<string, number>>;
   /** Provider accounts, hashing cost and e-mail behaviour of the local accounts (kept in the preferences). */
@@ -120,6 +124,8 @@ export interface LocalPlatform extends Platform {
   notificationPermission: LocalNotificationPermission;
   backgroundDownloads: LocalBackgroundDownloads;
   downloadFiles: LocalDownloadFiles;
+  imageDiskCache: LocalImageDiskCache;
+  clipboard: LocalClipboard;
 }
 
 export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPlatform {
@@ -130,6 +136,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const downloadStore =
     options.downloads?.store ??
     (globalThis.indexedDB ? new IndexedDbDownloadFileStore() : new MemoryDownloadFileStore());
+  const imageDiskCache = new LocalImageDiskCache({ entries: options.imageCacheEntries });
   return {
     remoteConfig: new LocalRemoteConfigClient({ ...options.remoteConfig, clock }),
     preferences,
@@ -160,7 +167,12 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     haptics: new LocalHaptics({ debugLine, now: () => clock.now().getTime() }),
     externalLinks: new LocalExternalLinks({ debugLine, opener: options.openExternalLink }),
     shortToast: new LocalShortToast({ debugLine }),
-    networkImageCache: new LocalNetworkImageCache({ now: () => clock.now().getTime() }),
+    networkImageCache: new LocalNetworkImageCache({
+      now: () => clock.now().getTime(),
+      diskCache: imageDiskCache,
+    }),
+    imageDiskCache,
+    clipboard: new LocalClipboard({ debugLine }),
     notificationPermission: new LocalNotificationPermission({
       storage: browserPermissionStorage(),
       ...options.notificationPermission,

@@ -1,4 +1,5 @@
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
 
 import type { KeyValuePreferences } from '../KeyValuePreferences';
 import type { NotificationPermission, NotificationPermissionStatus } from '../NotificationPermission';
@@ -34,7 +35,14 @@ export class NativeNotificationPermission implements NotificationPermission {
     return 'denied';
   }
 
+  /** The app's own notification settings screen; where the system has none, the app's details screen. */
   async openSettings(): Promise<void> {
-    await Linking.openSettings();
+    try {
+      await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+        { key: 'android.provider.extra.APP_PACKAGE', value: DeviceInfo.getBundleId() },
+      ]);
+    } catch {
+      await Linking.openSettings();
+    }
   }
 }

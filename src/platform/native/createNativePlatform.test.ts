@@ -12,6 +12,7 @@ jest.mock('./NativeAuth', () => ({ createNativeAuth: jest.fn() }));
 jest.mock('./NativeMessaging', () => ({ createNativeMessaging: jest.fn() }));
 jest.mock('./NativeBackgroundDownloads', () => ({ NativeBackgroundDownloads: jest.fn() }));
 jest.mock('./NativeInstallerSource', () => ({ NativeInstallerSource: jest.fn() }));
+jest.mock('react-native-device-info', () => ({ __esModule: true, default: { getBundleId: () => 'com.zaquen.app' } }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

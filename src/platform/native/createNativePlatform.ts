@@ -22,6 +22,8 @@ import { NativeRemoteConfigClient } from './NativeRemoteConfigClient';
 import { NativeShareSheet } from './NativeShareSheet';
 import { PersistentNetworkImageCache } from './PersistentNetworkImageCache';
 import { ExpoScreenOrientationLock } from './ExpoScreenOrientationLock';
+import { ExpoClipboard } from './ExpoClipboard';
+import { ExpoImageDiskCache } from './ExpoImageDiskCache';
 
 /** The Android platform; only the Android entry point calls this. */
 export function createNativePlatform(): Platform {
@@ -29,6 +31,7 @@ export function createNativePlatform(): Platform {
   // The image cache's bookkeeping is kept in the preferences and read back at start.
   const networkImageCache = new PersistentNetworkImageCache(preferences);
   void networkImageCache.load();
+  const temporaryDirectory = new ExpoTemporaryDirectory();
   return {
     remoteConfig: new NativeRemoteConfigClient(),
     preferences,
@@ -37,7 +40,7 @@ export function createNativePlatform(): Platform {
     reachability: new NativeInternetReachability(),
     installerSource: new NativeInstallerSource(),
     ads: new NativeAds(),
-    temporaryDirectory: new ExpoTemporaryDirectory(),
+    temporaryDirectory,
     auth: createNativeAuth(),
     messaging: createNativeMessaging(),
     documentStore: new NativeDocumentStore(),
@@ -53,5 +56,7 @@ export function createNativePlatform(): Platform {
     shareSheet: new NativeShareSheet(),
     backgroundDownloads: new NativeBackgroundDownloads(),
     downloadFiles: new ExpoDownloadFiles(),
+    imageDiskCache: new ExpoImageDiskCache(temporaryDirectory),
+    clipboard: new ExpoClipboard(),
   };
 }

@@ -69,7 +69,7 @@ export async function homeTestKit(options: HomeKitOptions = {}) {
     user: options.user ?? AuthUser.empty,
     profile: options.profile ?? null,
     users: { fetchProfile: async () => options.profile ?? null },
-    imageCache: new ImageCacheDirectory(platform.temporaryDirectory),
+    imageCache: new ImageCacheDirectory(platform.imageDiskCache),
     clock: fixedClock(new Date('2026-12-05T00:00:00Z')),
     wait: async () => undefined,
   });
