@@ -109,6 +109,32 @@ describe('MangasRepository search history', () => {
     await repository.deleteSearchedMangas();
     expect(await repository.getSearchedMangas()).toBeNull();
   });
+
+  it('adds one title at a time, so additions started together never make 16 rows or a title twice', async () => {
+    const base = demoTitle(0);
+    for (let i = 1; i <= 14; i += 1) {
+      await repository.saveSearchedManga(withId(base, i));
+      kit.clock.advance(1000);
+    }
+    const results = await Promise.allSettled(
+      [15, 16, 16, 17].map((id) => repository.saveSearchedManga(withId(base, id))),
+    );
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled', 'fulfilled']);
+    const ids = (await repository.getSearchedMangas())!.map((t) => t.id);
+    expect(ids).toHaveLength(15);
+    expect(new Set(ids).size).toBe(15);
+    expect(ids).toEqual(expect.arrayContaining([15, 16, 17]));
+    expect(ids).not.toEqual(expect.arrayContaining([1, 2]));
+  });
+
+  it('goes on adding after an addition failed', async () => {
+    const searched = kit.database.mangaSearchResource;
+    const insert = jest.spyOn(searched, 'insert').mockRejectedValueOnce(new Error('disk full'));
+    await expect(repository.saveSearchedManga(withId(demoTitle(0), 1))).rejects.toThrow('disk full');
+    insert.mockRestore();
+    await repository.saveSearchedManga(withId(demoTitle(0), 2));
+    expect((await repository.getSearchedMangas())!.map((t) => t.id)).toEqual([2]);
+  });
 });
 
 describe('MangasRepository rows taken from another table', () => {

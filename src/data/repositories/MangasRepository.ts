@@ -12,6 +12,9 @@ import type { SearchDataSource } from '../remote/SearchDataSource';
  * resources' exceptions, passed on as they are.
  */
 export class MangasRepository {
+  /** The search-history additions, chained. */
+  private searchHistoryWrites: Promise<void> = Promise.resolve();
+
   constructor(
     readonly firestoreDataSource: FirestoreDataSource,
     readonly searchDataSource: SearchDataSource,
@@ -93,8 +96,17 @@ export class MangasRepository {
 
   // ---- search history ----
 
-  /** Records a title in the search history, which keeps the 15 newest; a title searched again keeps its place. */
-  async saveSearchedManga(title: MangaLocalStorage): Promise<void> {
+  /**
+   * Records a title in the search history, which keeps the 15 newest; a title searched again keeps its place.
+   * One addition at a time: two started together would both pass the checks (a title twice, or 16 rows).
+   */
+  saveSearchedManga(title: MangaLocalStorage): Promise<void> {
+    const added = this.searchHistoryWrites.then(() => this.addSearchedManga(title));
+    this.searchHistoryWrites = added.catch(() => undefined);
+    return added;
+  }
+
+  private async addSearchedManga(title: MangaLocalStorage): Promise<void> {
     const searched = this.localDatabase.mangaSearchResource;
     if (await searched.exists(title.id)) return;
     const oldest = await searched.getOldestIdIfFull();
