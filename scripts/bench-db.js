@@ -131,6 +131,8 @@ async function main() {
   for (const line of lines) console.log(line.map((cell, column) => cell.padEnd(widths[column])).join('  '));
   console.log(`(medians of ${saveRounds} and ${readRounds} interleaved rounds after a warm-up, better-sqlite3 ${require('better-sqlite3/package.json').version}, Node ${process.version})`);
 
+  console.log(`node saveProgress x${rows}: ${resourceSave.toFixed(2)} ms vs ${bareSave.toFixed(2)} ms ratio ${(resourceSave / bareSave).toFixed(2)}`);
+  console.log(`node getAll ${rows} rows: ${resourceRead.toFixed(2)} ms vs ${bareRead.toFixed(2)} ms ratio ${(resourceRead / bareRead).toFixed(2)}`);
   bare.close();
   directory.remove();
 }

@@ -29,6 +29,11 @@ function storedFileOf(value: unknown, path: string): StoredFile | null {
   throw new Error(`The stored image of ${path} is not a file image`);
 }
 
+/** Where the generation of a file's image is kept beside it; no path of a file holds a NUL. */
+function generationKey(path: string): string {
+  return `${path}\u0000generation`;
+}
+
 /** Raised when another page (another tab of the application) saved the file after this page read it. */
 export class StaleFileImageError extends Error {
   override readonly name = 'StaleFileImageError';
@@ -109,23 +114,37 @@ export class IndexedDbFileStore implements DatabaseFileStore {
     const known = this.generations.get(path) ?? null;
     let written: number | null = null;
     let stale = false;
-    // Reading the stored generation and writing the new image in one transaction: no other page's save
-    // can come between the two.
-    const current = files.get(path);
-    current.onsuccess = () => {
-      let stored: StoredFile | null;
-      try {
-        stored = storedFileOf(current.result, path);
-      } catch {
-        stored = { bytes: new Uint8Array(), generation: -1 };
-      }
-      if ((stored?.generation ?? null) !== known) {
+    const write = (storedGeneration: number | null) => {
+      if (storedGeneration !== known) {
         stale = true;
         transaction.abort();
         return;
       }
-      written = (stored?.generation ?? 0) + 1;
+      written = (storedGeneration ?? 0) + 1;
       files.put({ bytes, generation: written } satisfies StoredFile, path);
+      files.put(written, generationKey(path));
+    };
+    // Reading the stored generation and writing the new image in one transaction: no other page's save
+    // can come between the two. The generation is kept apart from the image too, so that a save reads
+    // a number instead of the whole file. The image's own generation is the one that counts: it is read
+    // whenever the number is missing or disagrees (an image stored before the number was kept, or by a
+    // page of an older release).
+    const generation = files.get(generationKey(path));
+    generation.onsuccess = () => {
+      if (typeof generation.result === 'number' && generation.result === known) {
+        write(generation.result);
+        return;
+      }
+      const current = files.get(path);
+      current.onsuccess = () => {
+        let stored: StoredFile | null;
+        try {
+          stored = storedFileOf(current.result, path);
+        } catch {
+          stored = { bytes: new Uint8Array(), generation: -1 };
+        }
+        write(stored?.generation ?? null);
+      };
     };
     try {
       await done;

@@ -1,0 +1,171 @@
+#!/usr/bin/env node
+/*
+ * The local database as the web build runs it: sql.js in WebAssembly with its file image kept in the
+ * browser's IndexedDB, in headless Chromium. Times the same two hot paths as the Node benchmark, each
+ * against its floor timed the same way in the same page:
+ * - ChapterReadResource.saveProgress, against the bare statements on the engine plus one export of the
+ *   file image (the least any save that outlives a reload must do);
+ * - MangaReadResource.getAll of 1,000 rows, against the bare statement.
+ * The app's own modules are served as they are, each TypeScript file turned into a browser module on
+ * request, so what runs is the shipped code and not a copy of it.
+ *
+ *   node scripts/bench-db-web.js        (also run by npm run bench:db)
+ */
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+const ts = require('typescript');
+
+const { chromiumPath, root } = require('./benchKit');
+
+const rows = 1000;
+const saveRounds = 5;
+const readRounds = 21;
+
+function resolveSource(urlPath) {
+  const base = path.join(root, urlPath);
+  if (!base.startsWith(path.join(root, 'src') + path.sep)) return null;
+  for (const candidate of [`${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')]) {
+    if (fs.existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+const page = `<!doctype html><meta charset="utf-8"><title>bench:db web</title>
+<script src="/sql-wasm.js"></script>
+<script type="importmap">{"imports":{"sql.js":"/sql-js-shim.js"}}</script>
+<script type="module">
+  import { runBench } from '/src/bench-entry';
+  window.__bench = runBench;
+  window.__ready = true;
+</script>`;
+
+// The page's own driver code: the app's database on the app's web driver, and the floor on the engine.
+const entry = `
+import { LocalDatabase } from './data/local/LocalDatabase';
+import { SqlJsDriver } from './platform/local/SqlJsDriver';
+import { MangaScrolling } from './data/models/MangaScrolling';
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+async function time(work) { const started = performance.now(); await work(); return performance.now() - started; }
+async function pair(rounds, first, second) {
+  await first(); await second();
+  const a = []; const b = [];
+  for (let round = 0; round < rounds; round += 1) { a.push(await time(first)); b.push(await time(second)); }
+  return [median(a), median(b)];
+}
+
+export async function runBench({ rows, saveRounds, readRounds }) {
+  const preferences = new Map();
+  const database = LocalDatabase.create(false, false,
+    { getString: async (key) => preferences.get(key) ?? null, setString: async (key, value) => void preferences.set(key, value) },
+    {
+      sqlDriver: new SqlJsDriver({ wasmUrl: '/sql-wasm.wasm' }),
+      documentsDirectory: { getPath: async () => '/documents' },
+      clock: { now: () => new Date() },
+      randomUUID: () => crypto.randomUUID(),
+      debugLog: () => undefined,
+      recordError: async () => undefined,
+    });
+  const progress = database.chapterReadResource;
+  const history = database.mangaReadResource;
+  for (let id = 1; id <= rows; id += 1) {
+    await progress.insert({ id, key: 'c-' + id, chapterNumber: id * 10000, mangaId: 7, sourceCode: 'tmo' });
+    await history.insert({ id, uid: 'uid-' + id, name: 'Título ' + id, thumbnailUrl: 'mangas/uid-' + id + '/thumbnail.webp',
+      chapterId: id * 10, chapterKey: 'c-' + id * 10, lastChapterNumber: 120000, scrolling: MangaScrolling.horizontal,
+      demography: 'Seinen', type: 'manga', sourceCode: 'tmo' });
+  }
+  const SQL = await window.initSqlJs({ locateFile: () => '/sql-wasm.wasm' });
+  // The floor works on a file of the same size and shape: the same rows, in memory.
+  const stored = await new Promise((resolve, reject) => {
+    const opening = indexedDB.open('zaquen-files', 1);
+    opening.onsuccess = () => {
+      const get = opening.result.transaction('files').objectStore('files').get('/documents/zaquen.db');
+      get.onsuccess = () => resolve(get.result.bytes ?? get.result);
+      get.onerror = () => reject(get.error);
+    };
+    opening.onerror = () => reject(opening.error);
+  });
+  const bare = new SQL.Database(stored);
+  const exists = bare.prepare('SELECT 1 FROM ChaptersRead WHERE manga_id = ? AND id = ? LIMIT 1');
+  const update = bare.prepare('UPDATE ChaptersRead SET page_index = ?, scroll_position = ?, progress = ? WHERE manga_id = ? AND id = ?');
+  let pass = 0;
+  const saves = 100;
+  const [resourceSave, bareSave] = await pair(saveRounds,
+    async () => { pass += 1; for (let id = 1; id <= saves; id += 1) await progress.saveProgress({ id, mangaId: 7, pageIndex: pass, progress: pass % 100, scrollPosition: id + 0.5 }); },
+    async () => { pass += 1; for (let id = 1; id <= saves; id += 1) { exists.bind([7, id]); const found = exists.step(); exists.reset();
+      if (found) { update.run([pass, id + 0.5, pass % 100, 7, id]); bare.export(); } } });
+  const read = bare.prepare('SELECT * FROM MangasRead ORDER BY created_at DESC');
+  let count = 0;
+  const [resourceRead, bareRead] = await pair(readRounds,
+    async () => { count = (await history.getAll()).length; },
+    async () => { const out = []; while (read.step()) out.push(read.getAsObject()); read.reset(); count = out.length; });
+  if (count !== rows) throw new Error('expected ' + rows + ' history rows, read ' + count);
+  return { saves, resourceSave: resourceSave / saves, bareSave: bareSave / saves, resourceRead, bareRead,
+    fileBytes: bare.export().length };
+}
+`;
+
+function serve() {
+  const server = http.createServer((request, response) => {
+    try {
+      const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+      const send = (type, body) => {
+        response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+        response.end(body);
+      };
+      if (pathname === '/') return send('text/html; charset=utf-8', page);
+      if (pathname === '/sql-wasm.js') return send('text/javascript', fs.readFileSync(require.resolve('sql.js/dist/sql-wasm.js')));
+      if (pathname === '/sql-wasm.wasm') return send('application/wasm', fs.readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')));
+      if (pathname === '/sql-js-shim.js') return send('text/javascript', 'export default window.initSqlJs;');
+      const source = pathname === '/src/bench-entry' ? entry : (() => {
+        const file = resolveSource(pathname);
+        return file === null ? null : fs.readFileSync(file, 'utf8');
+      })();
+      if (source === null) {
+        response.writeHead(404);
+        return response.end();
+      }
+      const { outputText } = ts.transpileModule(source, {
+        compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, verbatimModuleSyntax: false },
+      });
+      return send('text/javascript', outputText);
+    } catch (error) {
+      response.writeHead(500);
+      response.end(String(error));
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function main() {
+  const server = await serve();
+  const { chromium } = require('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const context = await browser.newContext();
+    const tab = await context.newPage();
+    tab.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await tab.goto(`http://127.0.0.1:${server.address().port}/`);
+    await tab.waitForFunction(() => window.__ready === true, undefined, { timeout: 60_000 });
+    const result = await tab.evaluate((options) => window.__bench(options), { rows, saveRounds, readRounds });
+    const ratio = (a, b) => (a / b).toFixed(2);
+    console.log(`web driver in Chromium (sql.js + IndexedDB), a file of ${rows} progress and ${rows} history rows (${(result.fileBytes / 1024).toFixed(0)} KB):`);
+    console.log(`  saveProgress: ${result.resourceSave.toFixed(2)} ms per save vs ${result.bareSave.toFixed(2)} ms (statements + one export), medians of ${saveRounds} rounds of ${result.saves}`);
+    console.log(`  getAll of ${rows} rows: ${result.resourceRead.toFixed(2)} ms vs ${result.bareRead.toFixed(2)} ms (bare statement), medians of ${readRounds} rounds`);
+    console.log(`web saveProgress: ${result.resourceSave.toFixed(2)} ms vs ${result.bareSave.toFixed(2)} ms ratio ${ratio(result.resourceSave, result.bareSave)}`);
+    console.log(`web getAll ${rows} rows: ${result.resourceRead.toFixed(2)} ms vs ${result.bareRead.toFixed(2)} ms ratio ${ratio(result.resourceRead, result.bareRead)}`);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
