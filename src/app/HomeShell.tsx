@@ -19,6 +19,7 @@ import { PreferencesStore } from '../services/PreferencesStore';
 import { RemoteConfigService } from '../services/RemoteConfigService';
 import { NotificationTopicsService } from '../services/topics/NotificationTopicsService';
 import { homeShellNavigation } from './HomeShellNavigation';
+import { HomeShellPageNavigation } from './HomeShellPageNavigation';
 import { runHomeShellTasks } from './HomeShellTasks';
 import { mainNavigationTabs } from './MainNavigationTab';
 import { MainNavigationPage } from './MainNavigationPage';
@@ -41,7 +42,9 @@ export function HomeShell() {
   const ui = useUiContext();
   const ads = useAdsEnvironment();
   // One prompt per start: the home page asks it after its first frame.
-  const [startServices] = useState(() => (platform?.review ? [new ReviewPrompt(platform.review, preferences)] : []));
+  const [startServices] = useState(() =>
+    platform?.review ? [new ReviewPrompt(platform.review, preferences)] : [],
+  );
 
   const onInit = useCallback(() => {
     runHomeShellTasks({
@@ -58,14 +61,18 @@ export function HomeShell() {
   );
 
   const onProfileArrived = () => {
-    findProvided(provided, MyListsBloc)?.add(new MyListsLimitChanged(remoteConfig.getInt('limit_lists_per_device_pro')));
+    findProvided(provided, MyListsBloc)?.add(
+      new MyListsLimitChanged(remoteConfig.getInt('limit_lists_per_device_pro')),
+    );
   };
 
   const content = (
     <RepositoryProvider value={startServices}>
       <HomeNavigationContext.Provider value={homeShellNavigation}>
         <PageRouteStack>
-          <MainNavigationPage tabs={tabs} />
+          <HomeShellPageNavigation>
+            <MainNavigationPage tabs={tabs} />
+          </HomeShellPageNavigation>
         </PageRouteStack>
       </HomeNavigationContext.Provider>
     </RepositoryProvider>

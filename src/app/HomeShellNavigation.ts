@@ -7,5 +7,6 @@ export const homeShellNavigation: HomeNavigation = {
   openManga: (manga) => void openMangaDetail({ manga }),
   openMangaByUid: (uid) => void openMangaDetail({ uid }),
   openGenre: (genre) => debugLog(`[Home] Genre results are not in this build: ${genre}`),
-  openNotifications: () => debugLog('[Home] The notification centre is not in this build'),
+  // Opened over the shell as a page by value, where the shell's page stack is (HomeShellPageNavigation).
+  openNotifications: () => debugLog('[Home] The notification centre opens only from the shell'),
 };

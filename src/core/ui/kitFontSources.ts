@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
@@ -23,4 +24,5 @@ export const kitFontSources = {
   Raleway_700Bold,
   Righteous_400Regular,
   ...MaterialIcons.font,
+  ...FontAwesome.font,
 };

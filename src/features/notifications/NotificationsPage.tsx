@@ -1,0 +1,59 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { useBloc, useBlocState } from '../../core/bloc';
+import { ErrorPage } from '../../core/ui/ErrorPage';
+import { palette } from '../../core/ui/palette';
+import { PlLoading } from '../../core/ui/PlLoading';
+import { NotificationsStatus } from '../../data/models/NotificationsStatus';
+import { type PageRoute, usePageRoutes } from '../catalogue/PageRouteStack';
+import { NotificationsBloc } from './NotificationsBloc';
+import { NotificationsSuccessView } from './NotificationsSuccessView';
+import { NotificationsTopBar } from './NotificationsTopBar';
+
+/** The notification centre: draws the application-wide notification list as it changes. */
+export function NotificationsPage() {
+  const bloc = useBloc(NotificationsBloc);
+  const state = useBlocState(bloc, (s) => s);
+  const pageRoutes = usePageRoutes();
+  const back = () => void pageRoutes.pop();
+  let body: React.ReactNode = null;
+  switch (state.status) {
+    case NotificationsStatus.success:
+      return (
+        <View testID="NotificationsPage" style={{ flex: 1, backgroundColor: palette.page }}>
+          <NotificationsSuccessView
+            notifications={state.notifications}
+            readIds={state.readIds}
+            onBack={back}
+          />
+        </View>
+      );
+    case NotificationsStatus.loading:
+      body = (
+        <View
+          testID="NotificationsPage.loading"
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <PlLoading />
+        </View>
+      );
+      break;
+    case NotificationsStatus.failure:
+      body = <ErrorPage testID="NotificationsPage.error" />;
+      break;
+    default:
+      break;
+  }
+  // Without the list's own bar, the page still offers the way back.
+  return (
+    <View testID="NotificationsPage" style={{ flex: 1, backgroundColor: palette.page }}>
+      <NotificationsTopBar testID="NotificationsPage.bar" onBack={back} />
+      {body}
+    </View>
+  );
+}
+
+NotificationsPage.route = function route(): PageRoute {
+  return { page: <NotificationsPage />, testID: 'NotificationsPage.route' };
+};
