@@ -12,6 +12,7 @@ import { HomeNavigationContext } from '../features/catalogue/home/HomeNavigation
 import { HomePage } from '../features/catalogue/home/HomePage';
 import { ReviewPrompt } from '../features/catalogue/home/ReviewPrompt';
 import { PageRouteStack } from '../features/catalogue/PageRouteStack';
+import { ChapterDownloader } from '../features/downloads/ChapterDownloader';
 import { MyListsBloc } from '../features/library/MyListsBloc';
 import { MyListsLimitChanged } from '../features/library/MyListsEvent';
 import { PlatformContext } from '../platform/PlatformContext';
@@ -38,6 +39,7 @@ export function HomeShell() {
   const remoteConfig = useRepository(RemoteConfigService);
   const preferences = useRepository(PreferencesStore);
   const provided = useContext(ProvidedValuesContext);
+  const chapterDownloader = findProvided(provided, ChapterDownloader) ?? null;
   const platform = useContext(PlatformContext);
   const ui = useUiContext();
   const ads = useAdsEnvironment();
@@ -52,8 +54,9 @@ export function HomeShell() {
       remoteConfig,
       preferences,
       topics: findProvided(provided, NotificationTopicsService) ?? null,
+      resumeDownloads: chapterDownloader ? () => chapterDownloader.resumeFromBackground() : undefined,
     });
-  }, [platform, remoteConfig, preferences, provided]);
+  }, [platform, remoteConfig, preferences, provided, chapterDownloader]);
 
   const tabs = useMemo(
     () => mainNavigationTabs({ home: <HomePage /> }, remoteConfig.getBool('zq_toggle_limited_environment')),
@@ -81,7 +84,10 @@ export function HomeShell() {
   return (
     <AppLifecycleWatcher
       onInit={onInit}
-      onResume={() => appBloc.add(new AppConnectivityResumed())}
+      onResume={() => {
+        appBloc.add(new AppConnectivityResumed());
+        void chapterDownloader?.resumeFromBackground();
+      }}
       onPaused={() => appBloc.add(new AppConnectivityPaused())}
     >
       <BlocListener<AppState>

@@ -11,11 +11,16 @@ export interface HomeShellTaskServices {
   remoteConfig: RemoteConfigService;
   preferences: PreferencesStore;
   topics: NotificationTopicsService | null;
+  /** Resumes the download service's kept updates once per process. */
+  resumeDownloads?: () => Promise<void>;
   log?: (line: string) => void;
 }
 
 /** Writes the installation identity to the developer log; its failure is one log line. */
-export async function logInstallationId(installations: Installations | null, log: (line: string) => void = debugLog): Promise<void> {
+export async function logInstallationId(
+  installations: Installations | null,
+  log: (line: string) => void = debugLog,
+): Promise<void> {
   try {
     if (!installations) throw new Error('no installations service');
     const id = await installations.getId();
@@ -30,8 +35,16 @@ export async function logInstallationId(installations: Installations | null, log
  * installation identity, the general push topics and the reset of the confirmed explicit titles. What the
  * last two leave uncaught ends with the global error hooks.
  */
-export function runHomeShellTasks({ installations, remoteConfig, preferences, topics, log = debugLog }: HomeShellTaskServices): void {
+export function runHomeShellTasks({
+  installations,
+  remoteConfig,
+  preferences,
+  topics,
+  resumeDownloads,
+  log = debugLog,
+}: HomeShellTaskServices): void {
   void logInstallationId(installations, log);
+  void resumeDownloads?.();
   if (topics) subscribeGeneralTopics(() => ({ remoteConfig, topics }));
   void resetSeenExplicitTitles(remoteConfig, preferences);
 }

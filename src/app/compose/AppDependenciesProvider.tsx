@@ -32,8 +32,8 @@ export function AppDependenciesProvider({ dependencies }: { dependencies: AppDep
     dependencies.adsService,
     dependencies.linksProvider,
     new PermissionService(dependencies.platform.notificationPermission),
-    // ChapterDownloader comes here; the documents directory is a
-    // text, read from `AppDependencies` where needed.
+    dependencies.chapterDownloader,
+    // The documents directory is a text, read from `AppDependencies` where needed.
     dependencies.loadingOverlayManager,
     dependencies.mangaListsRepository,
   ]);

@@ -16,6 +16,7 @@ import { MangaListsRepository } from '../../data/repositories/MangaListsReposito
 import { MangasRepository } from '../../data/repositories/MangasRepository';
 import { NotificationsRepository } from '../../data/repositories/NotificationsRepository';
 import { LoadingOverlayManager } from '../../core/ui/LoadingOverlayManager';
+import { ChapterDownloader } from '../../features/downloads/ChapterDownloader';
 import { LinksProvider } from '../../features/reader/LinksProvider';
 import type { MessagingPort } from '../../platform/MessagingPort';
 import type { Platform } from '../../platform/Platform';
@@ -52,6 +53,8 @@ export interface AppDependencies {
   notificationsRepository: NotificationsRepository;
   adsService: AdsService;
   linksProvider: LinksProvider;
+  /** The one chapter downloader of the process. */
+  chapterDownloader: ChapterDownloader;
   /** The process-wide full-screen loading overlays. */
   loadingOverlayManager: LoadingOverlayManager;
   /** The application documents directory, without a trailing separator. */
@@ -226,7 +229,12 @@ export async function buildAppRoot({
   const mangaListsRepository = new MangaListsRepository(localDatabase);
   const chaptersRepository = new ChaptersRepository(firestoreDataSource, localDatabase);
 
-  // 23. The chapter downloader is built here, started at once when downloads are enabled.
+  // 23. The chapter downloader, enabled by remote configuration; never released.
+  const chapterDownloader = new ChapterDownloader({
+    downloads: platform.backgroundDownloads,
+    files: platform.downloadFiles,
+    enabled: remoteConfig.toggleDownloader(),
+  });
 
   // The full-screen loading overlays are one for the whole process.
   const loadingOverlayManager = new LoadingOverlayManager();
@@ -254,6 +262,7 @@ export async function buildAppRoot({
       notificationsRepository,
       adsService,
       linksProvider,
+      chapterDownloader,
       loadingOverlayManager,
       documentsDirectory,
       searchDataSource,
