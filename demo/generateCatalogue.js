@@ -206,6 +206,83 @@ NAMES.forEach(([name, alternative], index) => {
   });
 });
 
+// One genre long enough to page three times (30, 30, 10 titles): quiet, old, rarely read titles, so that
+// none of them reaches a home section. Drawn after the titles above, which stay as they were.
+const LONG_GENRE = 'Misterio';
+const LONG_GENRE_TITLES = 70;
+const longGenreExtra = LONG_GENRE_TITLES - mangas.filter((m) => m.data.genres.includes(LONG_GENRE)).length;
+for (let n = 1; n <= longGenreExtra; n += 1) {
+  const id = 100 + NAMES.length + n - 1;
+  const uid = docId();
+  const name = `Caso Quimera ${String(n).padStart(2, '0')}`;
+  const type = TYPES[n % TYPES.length];
+  const createdAt = LATEST - (400 + n) * DAY;
+  const numbers = [10000, 20000];
+  numbers.forEach((number, position) => {
+    chapterId += 1;
+    const label = String(number / 10000);
+    chapters.push({
+      id: String(chapterId),
+      data: {
+        active: true,
+        chapter_key: `${uid.slice(0, 6).toLowerCase()}-tmo-${label}`,
+        chapter_number: number,
+        chapter_number_label: label,
+        created_at: createdAt + position * DAY,
+        id: chapterId,
+        is_oneshot: false,
+        manga_id: id,
+        manga_name: name,
+        name: `Capítulo ${label}`,
+        release_date: new Date((createdAt + position * DAY) * 1000).toISOString().slice(0, 10),
+        thumbnail_url: null,
+        source_code: 'tmo',
+      },
+    });
+  });
+  mangas.push({
+    id: uid,
+    data: {
+      active: true,
+      author: AUTHORS[n % AUTHORS.length],
+      chapters_number: numbers.slice().reverse(),
+      cover_url: `covers/${id}.svg`,
+      created_at: createdAt,
+      description: `${name} es una historia de misterio.`,
+      genres: [LONG_GENRE],
+      id,
+      is_adult_content: false,
+      is_adult_content_e: false,
+      last_chapter_number: numbers[numbers.length - 1],
+      manga_key: `manga-${id}`,
+      name,
+      release_date: '2010',
+      server_id: n % 4,
+      source_url: `https://demo.invalid/tmo/${id}`,
+      status: 'Finalizado',
+      thumbnail_url: `thumbs/${id}.svg`,
+      updated_at: createdAt + DAY,
+      uid,
+      // Fewer views than any title above: the most viewed sections stay as they were.
+      views: 100 + n,
+      is_favorite: null,
+      genre: LONG_GENRE,
+      is_local_db: false,
+      scrolling: 'horizontal',
+      demography: DEMOGRAPHIES[n % DEMOGRAPHIES.length],
+      type,
+      alternative_titles: [],
+      source_codes: ['tmo'],
+      only_search: false,
+      in_google_play: true,
+      is_featured: false,
+      is_broadcasting: false,
+      is_test: false,
+      name_keywords: keywords(name),
+    },
+  });
+}
+
 // Two titles share a view count so that ordering ties are part of the data set.
 mangas[11].data.views = mangas[12].data.views;
 
