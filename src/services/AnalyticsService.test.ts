@@ -1,6 +1,8 @@
 import { createLocalPlatform } from '../platform/local/createLocalPlatform';
 import { AnalyticsEvent } from './AnalyticsEvent';
 import { AnalyticsService } from './AnalyticsService';
+import { redactFromReports } from './reportError';
+import { reportSecrets } from './reportSecrets';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -239,6 +241,20 @@ describe('AnalyticsService failures', () => {
     platform.analytics.failures.failNext(method, new Error('denied'));
     await expect(call(service)).resolves.toBeUndefined();
     expect(platform.crashReporter.reports.map((r) => r.reason)).toEqual([`GA4 ${method}`]);
+  });
+
+  it('cleans its reports of the registered secrets like every other report', async () => {
+    const { platform, service } = analytics();
+    redactFromReports('analytics-token-3');
+    try {
+      platform.analytics.failures.failNext('logEvent', new Error('GET /analytics-token-3/x failed'));
+      service.createList('analytics-token-3');
+      await flush();
+      expect(JSON.stringify(platform.crashReporter.reports)).not.toContain('analytics-token-3');
+      expect(platform.crashReporter.reports[0].text).toBe('Error: GET /<redacted>/x failed');
+    } finally {
+      reportSecrets.clear();
+    }
   });
 
   it('stays silent towards the caller when the crash reporter fails too', async () => {

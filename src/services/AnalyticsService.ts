@@ -7,6 +7,7 @@ import type {
 import type { CrashReporter } from '../platform/CrashReporter';
 import { AnalyticsEvent } from './AnalyticsEvent';
 import { debugLog } from './debugLog';
+import { cleanCrashReport } from './cleanCrashReport';
 import { errorText } from './errorText';
 
 export interface SelectMangaOptions {
@@ -268,17 +269,19 @@ export class AnalyticsService {
   }
 
   private recordFailure(method: string, error: unknown, information: readonly unknown[]): void {
-    // Straight to the crash reporter: analytics noise must never be classified as a crash.
+    // Straight to the crash reporter, cleaned like every report: analytics noise must never be classified
+    // as a crash.
     try {
       this.crashReporter
-        .recordError({
-          name: error instanceof Error ? error.name : typeof error,
-          text: errorText(error),
-          stackTrace: error instanceof Error ? (error.stack ?? null) : null,
-          reason: `GA4 ${method}`,
-          information: information.map((item) => errorText(item)),
-          fatal: false,
-        })
+        .recordError(
+          cleanCrashReport({
+            error,
+            stackTrace: error instanceof Error ? (error.stack ?? null) : null,
+            reason: `GA4 ${method}`,
+            information,
+            fatal: false,
+          }),
+        )
         .catch((failure: unknown) =>
           this.log(`[Analytics] GA4 ${method} not recorded: ${errorText(failure)}`),
         );

@@ -1,5 +1,7 @@
 import type { InstallerKind } from '../platform/InstallerSource';
 import { createLocalPlatform, type LocalPlatformOptions } from '../platform/local/createLocalPlatform';
+import { ApiTimeoutError } from '../data/remote/ApiClient';
+import { FirestoreTimeoutError } from '../data/remote/FirestoreTimeoutError';
 import { ErrorReporter, type ErrorReporterOptions } from './ErrorReporter';
 import { authFailureText, cloudExceptionText, errorText, localExceptionText } from './errorText';
 
@@ -55,6 +57,10 @@ describe('ErrorReporter fatal rule', () => {
     ${'React Native abort'}          | ${new Error('Aborted')}                                                           | ${true}   | ${false}
     ${'abort without reason'}        | ${'AbortError: signal is aborted without reason'}                                 | ${true}   | ${false}
     ${'signal time-out'}             | ${Object.assign(new Error('signal timed out'), { name: 'TimeoutError' })}         | ${true}   | ${false}
+    ${'time-out by name only'}       | ${Object.assign(new Error('late'), { name: 'TimeoutError' })}                     | ${true}   | ${false}
+    ${'image API time-out'}          | ${new ApiTimeoutError(30_000)}                                                    | ${true}   | ${false}
+    ${'cloud read time-out online'}  | ${new FirestoreTimeoutError(5000)}                                                | ${true}   | ${true}
+    ${'cloud read time-out offline'} | ${new FirestoreTimeoutError(5000)}                                                | ${false}  | ${false}
   `('$case: fatal $fatal', async ({ error, connected, fatal }) => {
     const { platform, reporter, lines } = reporterOn({ connected });
     await reporter.report(error);
@@ -63,6 +69,61 @@ describe('ErrorReporter fatal rule', () => {
     expect(platform.crashReporter.reports[0].keys.internet_status).toBe(
       connected ? 'connected' : 'disconnected',
     );
+  });
+
+  // Each text as the crash reports word it, written out here so that a changed entry of the list is caught.
+  it.each([
+    'Operation timed out',
+    'Read failed',
+    'Connection closed before full header was received',
+    '[auth/too-many-requests] We have blocked all requests',
+    '[auth/invalid-credential] The supplied auth credential is incorrect',
+    '[auth/network-request-failed] A network error has occurred',
+    '[auth/email-already-in-use] The email address is already in use',
+    '[auth/invalid-email] The email address is badly formatted',
+    'download-next-chapter-not-found',
+    'download-prev-chapter-not-found',
+    'Bad state: No element fetch next one',
+    'SocketException: Connection reset by peer',
+    'SocketException: OS Error: Network is unreachable, errno = 101',
+    'SocketException: OS Error: Connection reset by peer, errno = 104',
+    'SocketException: OS Error: Connection timed out, errno = 110',
+    'SocketException: OS Error: No route to host, errno = 113',
+    'SocketException: OS Error: No route to host',
+    'SocketException: OS Error: Connection refused, errno = 111',
+    'HttpException: Connection closed while receiving data',
+    'SocketException: Software caused connection abort',
+    'SocketException: Connection timed out',
+    'HandshakeException: Connection terminated during handshake',
+    '[cloud_firestore/unavailable] Firestore service is currently unavailable',
+    '[cloud_firestore/unavailable] The service is currently unavailable.',
+    'HttpException: Invalid statusCode: 500, uri = x',
+    'HttpException: Invalid statusCode: 502, uri = x',
+    'PlatformException(sign_in_failed, com.google.GIDSignIn, access_denied)',
+    'PlatformException(sign_in_failed, com.google.android.gms.common.api.b: 16: , null)',
+    'Invalid argument(s): Must be a valid URL on platforms other than Web',
+    'Exception: Could not allocate intermediate for image decompression',
+    'Failed to create texture',
+    'Exception: Invalid image data',
+    'com.google.android.gms.ads.internal: no fill',
+    'com.google.admob: timeout',
+    'Request Error: No ad to show',
+    'TypeError: Network request failed',
+    'TypeError: Network request timed out',
+    'TypeError: Failed to fetch',
+    'TypeError: NetworkError when attempting to fetch resource.',
+    'TypeError: Load failed',
+    'AbortError: The operation was aborted.',
+    'The operation was aborted',
+    'The user aborted a request.',
+    'signal is aborted without reason',
+    'Aborted',
+    'signal timed out',
+    'The operation timed out.',
+  ])('counts "%s" as expected while online', async (text) => {
+    const { platform, reporter } = reporterOn();
+    await reporter.report(text);
+    expect(platform.crashReporter.reports.map((r) => r.fatal)).toEqual([false]);
   });
 
   it('takes further expected texts from its settings', async () => {
@@ -113,6 +174,22 @@ describe('ErrorReporter report contents', () => {
     token = 'rotated-token';
     await reporter.report(new Error('x rotated-token'));
     expect(platform.crashReporter.reports[1].text).toBe('Error: x <redacted>');
+  });
+
+  it.each([
+    ['lower-case percent escapes', (t: string) => encodeURIComponent(t).toLowerCase()],
+    ['form encoding', (t: string) => new URLSearchParams({ q: t }).toString().slice(2)],
+    ['spaces as "+"', (t: string) => encodeURIComponent(t).replace(/%20/g, '+')],
+    ['JSON-escaped text', (t: string) => JSON.stringify({ token: t })],
+    ['JSON with escaped slashes', (t: string) => JSON.stringify(t).replace(/\//g, '\\/')],
+  ])('removes a secret written with %s', async (_name, written) => {
+    const secret = 'tok/en "x" é+1 ~!';
+    const { platform, reporter } = reporterOn({}, { secrets: () => [secret] });
+    await reporter.report(new Error(`GET ${written(secret)} failed`), null, null, [written(secret)]);
+    const sent = JSON.stringify(platform.crashReporter.reports);
+    expect(platform.crashReporter.reports[0].text).toContain('<redacted>');
+    expect(sent).not.toContain('tok/en');
+    expect(sent).not.toContain('tok%2');
   });
 
   it('takes secrets given later, and ignores ones too short to be credentials', async () => {

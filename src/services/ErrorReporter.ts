@@ -1,14 +1,17 @@
 import type { CrashReport, CrashReporter } from '../platform/CrashReporter';
 import type { InstallerSource } from '../platform/InstallerSource';
 import type { InternetReachability } from '../platform/InternetReachability';
+import { cleanCrashReport, secretRedactor } from './cleanCrashReport';
 import { errorText } from './errorText';
 import { installationSourceKeyForm, installationSourceLabelOf } from './installationSource';
 import {
   hostLookupFailureText,
   isMissingCacheFile,
+  isRuntimeTimeout,
   javascriptRuntimeFailureTexts,
   knownFailureTexts,
 } from './knownFailureTexts';
+import { reportSecrets, shortestSecret } from './reportSecrets';
 
 export const CrashReportKeys = {
   installationSource: 'installation_source',
@@ -38,10 +41,6 @@ export interface ErrorReporterOptions {
   debugLog?: (line: string) => void;
 }
 
-const redactedMark = '<redacted>';
-// Anything shorter cannot be a real credential, and removing it would wreck every report.
-const shortestSecret = 4;
-
 /**
  * Hands errors to the crash reporter with the connectivity and installer keys refreshed, deciding
  * whether each is a crash (fatal) or expected noise. It never throws and never reports its own failure.
@@ -66,9 +65,16 @@ export class ErrorReporter {
     if (secret.length >= shortestSecret) this.fixedSecrets.add(secret);
   }
 
-  /** True when the error is expected noise: a known text, or a file evicted from the image cache. */
+  /**
+   * True when the error is expected noise: a known text, the runtime's own time-out, or a file evicted
+   * from the image cache.
+   */
   isExpected(error: unknown, text: string = errorText(error)): boolean {
-    return this.knownTexts.some((known) => text.includes(known)) || isMissingCacheFile(error, text);
+    return (
+      this.knownTexts.some((known) => text.includes(known)) ||
+      isRuntimeTimeout(error) ||
+      isMissingCacheFile(error, text)
+    );
   }
 
   async report(
@@ -197,34 +203,24 @@ export class ErrorReporter {
     information: readonly unknown[],
     fatal: boolean,
   ): CrashReport {
-    const clean = this.redactor();
-    return {
-      name: clean(errorName(error)),
-      text: clean(text),
-      stackTrace: stackTrace === null ? null : clean(stackTrace),
-      reason: reason === null ? null : clean(reason),
-      information: information.map((item) => clean(errorText(item))),
-      fatal,
-    };
+    return cleanCrashReport({ error, text, stackTrace, reason, information, fatal }, this.ownSecrets());
   }
 
-  private redactor(): (text: string) => string {
-    const secrets = new Set(this.fixedSecrets);
+  /** This reporter's secrets besides the process-wide ones: those added to it and those of its options. */
+  private ownSecrets(): string[] {
+    const secrets = [...this.fixedSecrets];
     try {
       for (const secret of this.options.secrets?.() ?? []) {
-        if (typeof secret === 'string' && secret.length >= shortestSecret) secrets.add(secret);
+        if (typeof secret === 'string') secrets.push(secret);
       }
     } catch {
       // A failing secret source leaves the fixed secrets in force.
     }
-    const forms = new Set<string>();
-    for (const secret of secrets) {
-      forms.add(secret);
-      forms.add(encodeURIComponent(secret));
-    }
-    // Longest first, so a secret that contains another is removed whole.
-    const ordered = [...forms].sort((a, b) => b.length - a.length);
-    return (text) => ordered.reduce((current, secret) => current.split(secret).join(redactedMark), text);
+    return secrets;
+  }
+
+  private redactor(): (text: string) => string {
+    return secretRedactor([...reportSecrets.list(), ...this.ownSecrets()]);
   }
 
   private ownFailure(step: string, failure: unknown): void {
@@ -237,14 +233,4 @@ export class ErrorReporter {
     }
     this.log(`[Crashlytics] Could not ${step}: ${text}`);
   }
-}
-
-function errorName(error: unknown): string {
-  if (error instanceof Error)
-    return error.constructor?.name && error.constructor.name !== 'Error'
-      ? error.constructor.name
-      : error.name;
-  if (typeof error === 'string') return 'String';
-  if (error === null || error === undefined) return 'Null';
-  return typeof error === 'object' ? (error.constructor?.name ?? 'Object') : typeof error;
 }

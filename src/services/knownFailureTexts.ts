@@ -54,10 +54,18 @@ export const javascriptRuntimeFailureTexts: readonly string[] = [
   'The user aborted a request',
   'signal is aborted without reason',
   'Aborted',
-  'TimeoutError',
   'signal timed out',
   'The operation timed out',
 ];
+
+/**
+ * The runtime's own time-out (the error a timed-out fetch signal gives, and the image API's), known by
+ * its exact name: a text search for "TimeoutError" would also take in FirestoreTimeoutError, a cloud
+ * time-out that is a crash when online.
+ */
+export function isRuntimeTimeout(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TimeoutError';
+}
 
 /** Name lookups of the image hosts failing are expected; the host names are deployment values. */
 export function hostLookupFailureText(host: string): string {

@@ -1,7 +1,8 @@
 import type { CrashReportProfile } from './ErrorReporter';
 import { CrashReportKeys, ErrorReporter } from './ErrorReporter';
 import { debugLog } from './debugLog';
-import { errorText } from './errorText';
+import { cleanErrorText } from './cleanCrashReport';
+import { reportSecrets } from './reportSecrets';
 
 let installed: ErrorReporter | null = null;
 
@@ -42,9 +43,12 @@ export function recordNonFatalError(
   );
 }
 
-/** Removes `secret` (and its URL-encoded form) from every later report. */
+/**
+ * Removes `secret` (raw, URL- or form-encoded, or JSON-escaped) from every later report, also when no
+ * reporter is installed yet.
+ */
 export function redactFromReports(secret: string): void {
-  installed?.addSecret(secret);
+  reportSecrets.add(secret);
 }
 
 export async function setCrashReportUser(profile: CrashReportProfile | null | undefined): Promise<void> {
@@ -90,7 +94,7 @@ function deliver(
 
 function safeText(error: unknown): string {
   try {
-    return errorText(error);
+    return cleanErrorText(error);
   } catch {
     return 'unreadable error';
   }

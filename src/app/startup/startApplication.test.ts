@@ -9,6 +9,7 @@ import { MessagingService } from '../../services/MessagingService';
 import { RemoteConfigService } from '../../services/RemoteConfigService';
 import { installErrorReporter, reportError } from '../../services/reportError';
 import type { GlobalErrorSources } from './globalErrorSources';
+import { readImageHosts } from './readImageHosts';
 import { main } from './startApplication';
 
 const backend = { projectId: 'zaquen-app', apiKey: '', appId: '', messagingSenderId: '', storageBucket: '' };
@@ -94,4 +95,15 @@ test('while online, image-API failures are reported as non-fatal and other error
     ['ApiResponseException: ApiResponseException', false],
     ['Error: unexpected', true],
   ]);
+});
+
+test('a failed name lookup of either image host of the app config is non-fatal, of another host fatal', async () => {
+  const platform = platformWith();
+  const imageHosts = readImageHosts({ imageHosts: ['img1.example.com', ' img2.example.com ', 7, ''] });
+  await main({ platform, backend, sources: fakeSources().sources, imageHosts });
+  for (const host of ['img1.example.com', 'img2.example.com', 'other.example.com']) {
+    await reportError(`SocketException: Failed host lookup: '${host}'`);
+  }
+  expect(platform.crashReporter.reports.map((r) => r.fatal)).toEqual([false, false, true]);
+  expect(readImageHosts()).toEqual([]);
 });

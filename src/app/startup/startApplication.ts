@@ -11,6 +11,7 @@ import { installedErrorReporter, installErrorReporter } from '../../services/rep
 import type { BackendOptions } from '../compose/BackendOptions';
 import { buildAppRoot, type AppRootModel } from '../compose/buildAppRoot';
 import { platformErrorHook, zoneErrorHook } from './errorHooks';
+import { readImageHosts } from './readImageHosts';
 import type { GlobalErrorSources } from './globalErrorSources';
 
 export interface StartInput {
@@ -18,6 +19,8 @@ export interface StartInput {
   backend: BackendOptions;
   sources: GlobalErrorSources;
   clock?: Clock;
+  /** The image servers' host names; those of the app config unless given. */
+  imageHosts?: readonly string[];
 }
 
 /**
@@ -29,8 +32,9 @@ export async function startApplication({
   backend,
   sources,
   clock,
+  imageHosts,
 }: StartInput): Promise<AppRootModel> {
-  const reporter = installedErrorReporter() ?? installReporterFor(platform);
+  const reporter = installedErrorReporter() ?? installReporterFor(platform, imageHosts);
   // 1. The interface binding is the toolkit's own; 2. portrait only, upright and upside down.
   await platform.orientation.lockPortrait();
   // 3. Every HTTP request goes through the platform's fetch, which verifies server certificates.
@@ -52,11 +56,12 @@ export async function startApplication({
 }
 
 /** The process-wide error reporter over the platform's crash reporter. */
-function installReporterFor(platform: Platform): ErrorReporter {
+function installReporterFor(platform: Platform, imageHosts: readonly string[] = readImageHosts()): ErrorReporter {
   const reporter = new ErrorReporter({
     crashReporter: platform.crashReporter,
     reachability: platform.reachability,
     installerSource: platform.installerSource,
+    imageHosts,
     // Any failure of the image-API client is expected noise, never a crash.
     extraKnownTexts: [new ApiResponseException().name],
     debugLog,
@@ -72,7 +77,7 @@ function installReporterFor(platform: Platform): ErrorReporter {
  */
 export async function main(input: StartInput): Promise<AppRootModel | null> {
   // The reporter exists before anything runs, so that even a failing first step is reported.
-  installReporterFor(input.platform);
+  installReporterFor(input.platform, input.imageHosts);
   input.sources.onUnhandledRejection((error) => zoneErrorHook(error));
   try {
     return await startApplication(input);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorText } from '../../services/errorText';
+import { cleanErrorText } from '../../services/cleanCrashReport';
 import { canPopRoute } from './canPopRoute';
 import { faceStyle } from './faceStyle';
 import { palette } from './palette';
@@ -55,7 +55,7 @@ export function ErrorPage({ testID = 'ErrorPage', error }: ErrorPageProps) {
               textColor={palette.white}
               width={200}
               cornerRadius={6}
-              onPressed={() => void showErrorDetailsSheet(context, errorText(error))}
+              onPressed={() => void showErrorDetailsSheet(context, cleanErrorText(error))}
             />
           </>
         ) : null}

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { redactFromReports } from '../../services/reportError';
+import { reportSecrets } from '../../services/reportSecrets';
 import { ErrorPage } from './ErrorPage';
 import { renderInKit } from './renderInKit';
 import { showErrorDetailsSheet } from './showErrorDetailsSheet';
@@ -28,6 +30,19 @@ describe('ErrorPage', () => {
     expect(screen.getByText('ID: u-42')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ErrorReportHeader.close'));
     expect(screen.queryByText('REPORTE DE ERRORES')).toBeNull();
+  });
+
+  test('the sheet shows the error text without the image-API token', () => {
+    redactFromReports('sheet-token-9');
+    try {
+      renderInKit(<ErrorPage error={new Error('GET https://api/sheet-token-9/images/k failed')} />);
+      fireEvent.press(screen.getByTestId('ErrorPage.report.PlButton'));
+      expect(screen.getByTestId('ErrorDetailsSheet.error')).toHaveTextContent(
+        'Error: GET https://api/<redacted>/images/k failed',
+      );
+    } finally {
+      reportSecrets.clear();
+    }
   });
 });
 

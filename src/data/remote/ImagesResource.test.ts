@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { demoCatalogue } from '../../../demo/catalogue';
-import { reportError } from '../../services/reportError';
+import { installErrorReporter, reportError } from '../../services/reportError';
 import { nodeFetch } from '../../test/nodeFetch';
 import { installRecordingReporter } from '../../test/recordingReporter';
 import { API_TIME_LIMIT_MS, ApiTimeoutError } from './ApiClient';
@@ -153,6 +153,21 @@ describe('ImagesResource.fetch replies', () => {
 });
 
 describe('ApiDataSource', () => {
+  it('keeps the token out of reports made after a reporter is installed later', async () => {
+    installErrorReporter(null);
+    new ApiDataSource(new ApiConfig('http://127.0.0.1:1', 'early-token-7'), nodeFetch);
+    const recording = installRecordingReporter();
+    try {
+      void reportError(new Error('GET http://127.0.0.1:1/early-token-7/images/k failed'), null, 'test');
+      await recording.settle();
+      expect(recording.platform.crashReporter.reports.map((r) => r.text)).toEqual([
+        'Error: GET http://127.0.0.1:1/<redacted>/images/k failed',
+      ]);
+    } finally {
+      recording.uninstall();
+    }
+  });
+
   it('keeps the token out of crash reports', async () => {
     const recording = installRecordingReporter();
     try {
