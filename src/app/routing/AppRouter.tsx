@@ -4,6 +4,8 @@ import React, { type ComponentType, type ReactElement } from 'react';
 import { ErrorPage } from '../../core/ui/ErrorPage';
 import { Manga } from '../../data/models/Manga';
 import type { MangaList } from '../../data/models/MangaList';
+import { LoginCredentialsPage } from '../../features/account/LoginCredentialsPage';
+import { LoginPage } from '../../features/account/LoginPage';
 import { MangaDetailPage } from '../../features/catalogue/detail/MangaDetailPage';
 import type { ChapterViewerRoute } from '../../features/reader/ChapterViewerPage';
 import { chapterViewerRoutes } from '../../features/reader/chapterViewerRoutes';
@@ -65,8 +67,13 @@ export const routeTable = {
     page: MangaDetailPage,
   }),
   search: row({ path: '/search', name: 'search', props: none, page: null }),
-  login: row({ path: '/login', name: 'login', props: () => ({ embedded: false }), page: null }),
-  loginCredentials: row({ path: '/loginCredentials', name: 'loginCredentials', props: none, page: null }),
+  login: row({ path: '/login', name: 'login', props: () => ({ sheetMode: false }), page: LoginPage }),
+  loginCredentials: row({
+    path: '/loginCredentials',
+    name: 'loginCredentials',
+    props: none,
+    page: LoginCredentialsPage,
+  }),
   forgotPassword: row({ path: '/forgotPassword', name: 'forgotPassword', props: none, page: null }),
   signUp: row({ path: '/signUp', name: 'signUp', props: none, page: null }),
   error: row({ path: '/error', name: 'error', props: () => ({ error: undefined }), page: ErrorPage }),

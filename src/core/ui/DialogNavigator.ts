@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import type { OverlayController, OverlayEntry } from './OverlayController';
 import type { PageNavigator } from './PageNavigator';
 
-export type DialogRouteKind = 'dialog' | 'sheet';
+/** A centred dialog, a bottom sheet, or a full-screen page opened above the sheets and dialogs below it. */
+export type DialogRouteKind = 'dialog' | 'sheet' | 'page';
 
 export interface DialogRouteOptions {
   kind?: DialogRouteKind;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import React, { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from './useLatest';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { DialogRouteOptions } from './DialogNavigator';
 
@@ -18,6 +18,7 @@ const defaultSheetEnterMs = 250;
 /** One modal route over the pages: its barrier and, centred or at the bottom, its content. */
 export function DialogRouteView({ options, content, onBarrierPress }: DialogRouteViewProps) {
   const testID = options.testID ?? 'DialogRoute';
+  if (options.kind === 'page') return <PageRoute testID={testID}>{content}</PageRoute>;
   return options.kind === 'sheet' ? (
     <SheetRoute
       testID={testID}
@@ -55,6 +56,26 @@ function CentredRoute(props: { testID: string; barrierColor: string; onBarrierPr
         {props.children}
       </View>
     </View>
+  );
+}
+
+/** A full-screen page sliding in from the right; it covers what is below, so it has no barrier. */
+function PageRoute(props: { testID: string; children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: useNative }).start();
+  }, [offset]);
+  return (
+    <Animated.View
+      testID={props.testID}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: '#121212', transform: [{ translateX: Animated.multiply(offset, width) }] },
+      ]}
+    >
+      {props.children}
+    </Animated.View>
   );
 }
 

@@ -17,6 +17,8 @@ export interface PlButtonProps {
   /** Absent: the button does not respond. */
   onPressed?: () => void;
   cornerRadius?: number;
+  /** What a screen reader says; the label when absent. */
+  accessibilityLabel?: string;
 }
 
 /** The kit's text button: a rounded surface with a centred Poppins label. */
@@ -29,12 +31,14 @@ export function PlButton({
   height,
   onPressed,
   cornerRadius = 6,
+  accessibilityLabel,
 }: PlButtonProps) {
   return (
     <View style={{ backgroundColor, borderRadius: cornerRadius, overflow: 'hidden', width: width ?? '100%' }}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         disabled={!onPressed}
         onPress={onPressed}
         style={{ width: '100%' }}

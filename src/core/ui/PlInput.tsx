@@ -32,6 +32,8 @@ export interface PlInputProps {
   defaultValue?: string;
   /** The length limit formatter (the list-name dialog allows 30 characters). */
   maxLength?: number;
+  /** What a screen reader says for the field; the hint when absent. */
+  accessibilityLabel?: string;
 }
 
 const iconColor = withOpacity(palette.grey, 0.7);
@@ -58,6 +60,7 @@ export function PlInput({
   value,
   defaultValue,
   maxLength,
+  accessibilityLabel,
 }: PlInputProps) {
   const [ownText, setOwnText] = useState(defaultValue ?? '');
   const text = value ?? ownText;
@@ -90,7 +93,7 @@ export function PlInput({
           ) : null}
           <TextInput
             testID={testID}
-            accessibilityLabel={hint}
+            accessibilityLabel={accessibilityLabel ?? hint}
             value={text}
             onChangeText={(next) => {
               if (value === undefined) setOwnText(next);
