@@ -82,7 +82,7 @@ export async function accountViewTestKit(options: AccountViewKitOptions = {}) {
     user: options.signedIn?.user ?? AuthUser.empty,
     profile: options.signedIn?.profile ?? null,
     users: { fetchProfile: async () => options.signedIn?.profile ?? null },
-    imageCache: new ImageCacheDirectory(platform.temporaryDirectory),
+    imageCache: new ImageCacheDirectory(platform.imageDiskCache),
     clock,
     wait: async () => undefined,
   });
