@@ -15,6 +15,7 @@ import { PageRouteStack } from '../features/catalogue/PageRouteStack';
 import { ChapterDownloader } from '../features/downloads/ChapterDownloader';
 import { MyListsBloc } from '../features/library/MyListsBloc';
 import { MyListsLimitChanged } from '../features/library/MyListsEvent';
+import { PushMessageRouter } from '../features/notifications/PushMessageRouter';
 import { PlatformContext } from '../platform/PlatformContext';
 import { PreferencesStore } from '../services/PreferencesStore';
 import { RemoteConfigService } from '../services/RemoteConfigService';
@@ -73,9 +74,11 @@ export function HomeShell() {
     <RepositoryProvider value={startServices}>
       <HomeNavigationContext.Provider value={homeShellNavigation}>
         <PageRouteStack>
-          <HomeShellPageNavigation>
-            <MainNavigationPage tabs={tabs} />
-          </HomeShellPageNavigation>
+          <PushMessageRouter>
+            <HomeShellPageNavigation>
+              <MainNavigationPage tabs={tabs} />
+            </HomeShellPageNavigation>
+          </PushMessageRouter>
         </PageRouteStack>
       </HomeNavigationContext.Provider>
     </RepositoryProvider>
