@@ -55,7 +55,7 @@ function pagesOf(chapter, title) {
     const [width, height] = shape;
     pages.push({
       chapter_key: chapter.chapter_key,
-      image_url: `pages/${chapter.id}/${position + 1}-${width}x${height}.svg`,
+      image_url: `pages/${chapter.id}/${position + 1}-${width}x${height}.jpg`,
       width,
       height,
       position,

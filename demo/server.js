@@ -6,6 +6,7 @@
 const http = require('node:http');
 const { indexCatalogue, pagesOf, coverSvg, pageSvg } = require('./pages');
 const { searchDocuments, toSearchDocument } = require('./search');
+const { pageJpegAsync } = require('./art');
 
 const DEFAULT_PORT = 8787;
 const DEFAULT_TOKEN = 'demo-token';
@@ -22,6 +23,17 @@ function send(res, status, body, type) {
     'Cache-Control': type && type.startsWith('image/') ? 'public, max-age=86400' : 'no-store',
   });
   res.end(payload);
+}
+
+function sendBytes(res, bytes, type, method) {
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': bytes.length,
+    'Access-Control-Allow-Origin': '*',
+    'Timing-Allow-Origin': '*',
+    'Cache-Control': 'public, max-age=86400',
+  });
+  res.end(method === 'HEAD' ? undefined : bytes);
 }
 
 function handler({ catalogue, token, searchApiKey }) {
@@ -88,6 +100,17 @@ function handler({ catalogue, token, searchApiKey }) {
         const [w, h] = decoded[1] === 'covers' ? [600, 900] : [300, 450];
         send(res, 200, coverSvg(title, w, h), 'image/svg+xml');
         return;
+      }
+      const raster = /^(\d+)-(\d+)x(\d+)\.jpg$/.exec(decoded[3] || '');
+      if (decoded[1] === 'pages' && decoded.length === 4 && raster && chaptersById.has(Number(decoded[2]))) {
+        const [position, width, height] = [Number(raster[1]), Number(raster[2]), Number(raster[3])];
+        if (width > 0 && height > 0 && width <= 4000 && height <= 8000 && position <= 1000) {
+          pageJpegAsync(Number(decoded[2]), position, width, height).then(
+            (bytes) => sendBytes(res, bytes, 'image/jpeg', req.method),
+            () => send(res, 500, { message: 'Picture could not be drawn' }),
+          );
+          return;
+        }
       }
       const page = /^(\d+)-(\d+)x(\d+)\.svg$/.exec(decoded[3] || '');
       if (decoded[1] === 'pages' && decoded.length === 4 && page && chaptersById.has(Number(decoded[2]))) {

@@ -67,8 +67,24 @@ describe('image API', () => {
     for (const page of body.results) expect(page.height / page.width).toBeGreaterThanOrEqual(3);
     const picture = await fetch(`${server.url}/img/${body.results[0].image_url}`);
     expect(picture.status).toBe(200);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await picture.text()).toContain(`height="${body.results[0].height}"`);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect(jpegSize(new Uint8Array(await picture.arrayBuffer()))).toEqual({
+      width: body.results[0].width,
+      height: body.results[0].height,
+    });
+  });
+
+  it('serves pages of a real page weight, the same bytes every time', async () => {
+    const res = await fetch(`${server.url}/${server.token}/images/${encodeURIComponent(String(chapters[0].chapter_key))}`);
+    const body = (await res.json()) as { results: { width: number; height: number; image_url: string }[] };
+    const first = body.results[0];
+    expect([first.width, first.height]).toEqual([800, 1200]);
+    const a = new Uint8Array(await (await fetch(`${server.url}/img/${first.image_url}`)).arrayBuffer());
+    const b = new Uint8Array(await (await fetch(`${server.url}/img/${first.image_url}`)).arrayBuffer());
+    expect(a.length).toBeGreaterThan(250 * 1024);
+    expect(a.length).toBeLessThan(400 * 1024);
+    expect(Buffer.from(a).equals(Buffer.from(b))).toBe(true);
+    expect(jpegSize(a)).toEqual({ width: 800, height: 1200 });
   });
 
   it.each([
@@ -86,6 +102,22 @@ describe('image API', () => {
     expect(await res.text()).toMatch(/^<svg /);
   });
 });
+
+/** The frame size a JPEG declares in its start-of-frame segment. */
+function jpegSize(bytes: Uint8Array): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    const length = (bytes[at + 2] << 8) | bytes[at + 3];
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: (bytes[at + 5] << 8) | bytes[at + 6], width: (bytes[at + 7] << 8) | bytes[at + 8] };
+    }
+    at += 2 + length;
+  }
+  return null;
+}
 
 describe('search endpoint', () => {
   const base = { query_by: 'name,alternative_titles', sort_by: '_text_match:desc', infix: 'always', per_page: '15' };

@@ -6,6 +6,7 @@ export interface NodeFetchResponse {
   headers: { get(name: string): string | null };
   text(): Promise<string>;
   json(): Promise<unknown>;
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 /**
@@ -22,7 +23,8 @@ export function nodeFetch(
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('error', reject);
       res.on('end', () => {
-        const body = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const body = bytes.toString('utf8');
         const status = res.statusCode ?? 0;
         resolve({
           status,
@@ -35,6 +37,7 @@ export function nodeFetch(
           },
           text: async () => body,
           json: async () => JSON.parse(body) as unknown,
+          arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length) as ArrayBuffer,
         });
       });
     });
