@@ -14,7 +14,8 @@ const minimumFetchIntervalMillis = 3_600_000;
 const pauseBeforeFetchMillis = 500;
 
 const trueTexts = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
-const integerPattern = /^[+-]?\d+$/;
+// Whole numbers, also written with a fraction of zeros ("43200.0"), as number values typed in the console are.
+const integerPattern = /^[+-]?\d+(\.0*)?$/;
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 const defaultSleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
@@ -83,7 +84,7 @@ export class RemoteConfigService {
     const text = this.client.getValue(key)?.trim();
     if (text === undefined || !integerPattern.test(text)) return 0;
     const value = Number.parseInt(text, 10);
-    return Number.isSafeInteger(value) ? value : 0;
+    return Number.isSafeInteger(value) ? value + 0 : 0;
   }
 
   getDouble(key: string): number {

@@ -1,6 +1,8 @@
 import { modelFixtures } from '../../test/modelFixtures';
 import { modelTestKit } from '../../test/modelTestKit';
 import { Manga } from './Manga';
+import { MangaCard } from './MangaCard';
+import { MangaLocalStorage } from './MangaLocalStorage';
 import { MangaScrolling } from './MangaScrolling';
 
 const { MISSING, withValue, decodeError } = modelTestKit;
@@ -229,5 +231,18 @@ describe('Manga documents', () => {
     const body = { ...data, uid: 'x' };
     Manga.fromDocument(doc('abc', body));
     expect(body.uid).toBe('x');
+  });
+});
+
+describe('Manga.sourceCode', () => {
+  it.each([
+    [['ninemanga', 'tmo'], 'ninemanga'],
+    [['tmo'], 'tmo'],
+    [[], ''],
+  ])('of the source codes %j is "%s", and keys the title everywhere', (codes, sourceCode) => {
+    const manga = Manga.fromJson({ ...data, source_codes: codes });
+    expect(manga.sourceCode).toBe(sourceCode);
+    expect(MangaLocalStorage.fromManga(manga).sourceCode).toBe(sourceCode);
+    expect(MangaCard.fromManga(manga, null).sourceCode).toBe(sourceCode);
   });
 });

@@ -153,6 +153,14 @@ export class Manga extends Equatable {
     return documents.map((document) => Manga.fromDocument(document));
   }
 
+  /**
+   * The source the title is read from: its first source code ("" when it lists none). Chapters, progress
+   * and downloads of a title are kept by (title id, source code).
+   */
+  get sourceCode(): string {
+    return this.sourceCodes[0] ?? '';
+  }
+
   /** The reading mode is left out: it is a display choice, not part of which title this is. */
   override get props(): readonly unknown[] {
     return this.propsExcept('scrolling');

@@ -99,7 +99,7 @@ export class MangaCard extends Equatable {
       scrolling: manga.scrolling,
       demography: manga.demography,
       type: manga.type,
-      sourceCode: manga.sourceCodes[0] ?? '',
+      sourceCode: manga.sourceCode,
     });
   }
 }

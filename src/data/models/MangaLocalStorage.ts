@@ -109,7 +109,7 @@ export class MangaLocalStorage {
       scrolling: manga.scrolling,
       demography: manga.demography,
       type: manga.type,
-      sourceCode: manga.sourceCodes[0] ?? '',
+      sourceCode: manga.sourceCode,
     });
   }
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { demoCatalogue } from '../../../demo/catalogue';
 import { nodeAxiosAdapter } from '../../test/nodeAxiosAdapter';
 import { MangasSearchResourceException } from './MangasSearchResourceException';
-import { SearchDataSource, searchNode } from './SearchDataSource';
+import { SearchDataSource, SearchHostError, searchNode } from './SearchDataSource';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('../../../demo/server') as {
@@ -39,8 +39,34 @@ describe('searchNode', () => {
     ['search.example.com', { host: 'search.example.com', port: 443, protocol: 'https', path: '' }],
     ['http://127.0.0.1:8787/demo/', { host: '127.0.0.1', port: 8787, protocol: 'http', path: '/demo' }],
     ['https://s.example.com', { host: 's.example.com', port: 443, protocol: 'https', path: '' }],
+    ['https://s.example.com:443/api', { host: 's.example.com', port: 443, protocol: 'https', path: '/api' }],
+    ['http://localhost:8108', { host: 'localhost', port: 8108, protocol: 'http', path: '' }],
   ])('reads %s', (host, node) => {
     expect(searchNode(host)).toEqual(node);
+  });
+
+  it.each([
+    'http://search.example.com',
+    'http://10.0.0.2:8108',
+    'https://search.example.com:8108',
+    'ftp://search.example.com',
+    'search.example.com:8108',
+    'https://',
+  ])('refuses %s, which would send the key in clear or elsewhere than 443', (host) => {
+    expect(() => searchNode(host)).toThrow(SearchHostError);
+  });
+
+  it('fails a search to a refused host with the resource error, sending nothing', async () => {
+    const server = await fixedServer(200, '{"hits": []}');
+    try {
+      const error = await source(server.url.replace('127.0.0.1', 'localhost.example'), 'key')
+        .mangasSearchResource.search({ query: 'x', testMode: false })
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(MangasSearchResourceException);
+      expect(server.seen).toEqual([]);
+    } finally {
+      await server.close();
+    }
   });
 });
 
@@ -104,6 +130,25 @@ describe('MangasSearchResource.search replies', () => {
       await expect(source(server.url, 'k').mangasSearchResource.search({ query: 'x', testMode: false })).rejects.toThrow(
         'MangasSearchResource.search failed',
       );
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    [500, 3],
+    [503, 3],
+    [404, 1],
+  ])('answers status %i after %i request(s): server errors are tried three times, 100 ms apart', async (status, attempts) => {
+    const server = await fixedServer(status, '{"message": "x"}');
+    try {
+      const started = Date.now();
+      await expect(source(server.url, 'k').mangasSearchResource.search({ query: 'x', testMode: false })).rejects.toThrow(
+        'MangasSearchResource.search failed',
+      );
+      expect(server.seen).toHaveLength(attempts);
+      // Two pauses of 100 ms at least; far less than one more attempt's pause could add on a slow machine.
+      if (attempts === 3) expect(Date.now() - started).toBeGreaterThanOrEqual(195);
     } finally {
       await server.close();
     }

@@ -6,8 +6,8 @@ export interface SearchSettings {
   /** `typesense_api_key`. */
   apiKey: string;
   /**
-   * `typesense_host`: a host name (HTTPS on port 443), or a whole address such as
-   * "http://127.0.0.1:8787/demo" for a server elsewhere.
+   * `typesense_host`: a host name or "https://<host>" (HTTPS on port 443), or, for a server on this
+   * device only, a whole loopback address such as "http://127.0.0.1:8787/demo".
    */
   host: string;
 }
@@ -27,13 +27,40 @@ export class SearchNotConfiguredError extends Error {
   }
 }
 
-/** The node of a configured host: a bare name is HTTPS on port 443 with no path. */
+/** A configured search host the key must not be sent to: anything but HTTPS on port 443 off this device. */
+export class SearchHostError extends Error {
+  constructor(host: string) {
+    super(`The search host "${host}" is not reached over https on port 443`);
+    this.name = 'SearchHostError';
+  }
+}
+
+const loopbackHosts = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * The node of a configured host: HTTPS on port 443 with no path. The API key goes with every request, so
+ * any other scheme or port is refused, except for a server on this device (the embedded demo), whose
+ * requests never cross a network.
+ */
 export function searchNode(host: string): SearchNode {
-  if (!host.includes('://')) return { host, port: 443, protocol: 'https', path: '' };
-  const url = new URL(host);
-  const protocol = url.protocol.replace(':', '');
-  const port = url.port ? Number(url.port) : protocol === 'http' ? 80 : 443;
-  return { host: url.hostname, port, protocol, path: url.pathname.replace(/\/+$/, '') };
+  if (!host.includes('://')) {
+    if (!/^[A-Za-z0-9.-]+$/.test(host)) throw new SearchHostError(host);
+    return { host, port: 443, protocol: 'https', path: '' };
+  }
+  let url: URL;
+  try {
+    url = new URL(host);
+  } catch {
+    throw new SearchHostError(host);
+  }
+  const path = url.pathname.replace(/\/+$/, '');
+  if (loopbackHosts.test(url.hostname) && (url.protocol === 'http:' || url.protocol === 'https:')) {
+    const protocol = url.protocol.replace(':', '');
+    const port = url.port ? Number(url.port) : protocol === 'http' ? 80 : 443;
+    return { host: url.hostname, port, protocol, path };
+  }
+  if (url.protocol !== 'https:' || (url.port !== '' && url.port !== '443')) throw new SearchHostError(host);
+  return { host: url.hostname, port: 443, protocol: 'https', path };
 }
 
 // Built by hand: the query-string helper of some JavaScript runtimes lacks parts axios relies on.
@@ -74,7 +101,10 @@ export class SearchDataSource {
     private readonly extraOptions: Partial<ConfigurationOptions> = {},
   ) {}
 
-  /** The search client; throws SearchNotConfiguredError while the host or key is empty. */
+  /**
+   * The search client; throws SearchNotConfiguredError while the host or key is empty, and
+   * SearchHostError for a host the key must not be sent to.
+   */
   getClient(): Client {
     if (this.client) return this.client;
     const settings = typeof this.settings === 'function' ? this.settings() : this.settings;

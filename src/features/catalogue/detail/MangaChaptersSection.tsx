@@ -41,7 +41,7 @@ export function MangaChaptersSection(props: MangaChaptersSectionProps) {
     <BlocProvider
       create={() => {
         const bloc = new ChaptersBloc(repository, { short: remoteConfig.getBool('is_test_chapters_enabled') });
-        bloc.add(new ChaptersFetched(manga.id, selectedRangeStart, manga.sourceCodes[0] ?? ''));
+        bloc.add(new ChaptersFetched(manga.id, selectedRangeStart, manga.sourceCode));
         return bloc;
       }}
     >
@@ -60,7 +60,7 @@ function SectionBody({ manga, chapterNumbers, readChapterIds, selectedRangeStart
   const opening = useChapterOpening();
   const openDownloader = useContext(ChapterDownloadOpenerContext);
   const state = useBlocState(chaptersBloc);
-  const sourceCode = manga.sourceCodes[0] ?? '';
+  const sourceCode = manga.sourceCode;
 
   const allRanges = useMemo(() => chapterRanges(chapterNumbers), [chapterNumbers]);
   const ranges = chaptersBloc.short ? allRanges.slice(0, 1) : allRanges;

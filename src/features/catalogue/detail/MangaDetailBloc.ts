@@ -104,7 +104,7 @@ export class MangaDetailBloc extends Bloc<MangaDetailEvent, MangaDetailState> {
       if (event.uid !== null) await this.setCrashKey('MangaUID', event.uid);
       await this.setCrashKey('MangaName', manga.name);
 
-      const sourceCode = manga.sourceCodes[0] ?? '';
+      const sourceCode = manga.sourceCode;
       const isSubscribed = await this.mangaListsRepository.isSubscribed(manga.id);
       const readChapterIds = await this.chaptersRepository.getReadChapterIds(manga.id, sourceCode);
       const continueChapter = await this.chaptersRepository.getContinueReadingChapter(manga.id, sourceCode);

@@ -155,7 +155,7 @@ describe('HomeBloc on HomeFetched', () => {
 
   it('fails the page with the error when turning titles into cards fails', async () => {
     const { source } = recordingSource();
-    source.fetchMostViewed = () => Promise.resolve([{ broken: true } as unknown as Manga]);
+    source.fetchMostViewed = () => Promise.resolve([Object.create(Manga.prototype) as Manga]);
     const bloc = new HomeBloc(source);
     bloc.add(fetched());
     const state = await untilStatus(bloc, HomeStatus.failure);
@@ -205,7 +205,7 @@ describe('HomeBloc on HomeReadingListRefreshed', () => {
 
   it('keeps a failure status when it refreshes', async () => {
     const { bloc, source } = await loaded();
-    source.fetchMostViewed = () => Promise.resolve([{ broken: true } as unknown as Manga]);
+    source.fetchMostViewed = () => Promise.resolve([Object.create(Manga.prototype) as Manga]);
     bloc.add(fetched());
     await untilStatus(bloc, HomeStatus.failure);
 
