@@ -11,7 +11,6 @@ import { useUiContext } from '../core/ui/UiContext';
 import { HomeNavigationContext } from '../features/catalogue/home/HomeNavigation';
 import { HomePage } from '../features/catalogue/home/HomePage';
 import { ReviewPrompt } from '../features/catalogue/home/ReviewPrompt';
-import { PageRouteStack } from '../features/catalogue/PageRouteStack';
 import { ChapterDownloader } from '../features/downloads/ChapterDownloader';
 import { MyListsBloc } from '../features/library/MyListsBloc';
 import { MyListsLimitChanged } from '../features/library/MyListsEvent';
@@ -21,7 +20,6 @@ import { PreferencesStore } from '../services/PreferencesStore';
 import { RemoteConfigService } from '../services/RemoteConfigService';
 import { NotificationTopicsService } from '../services/topics/NotificationTopicsService';
 import { homeShellNavigation } from './HomeShellNavigation';
-import { HomeShellPageNavigation } from './HomeShellPageNavigation';
 import { runHomeShellTasks } from './HomeShellTasks';
 import { mainNavigationTabs } from './MainNavigationTab';
 import { MainNavigationPage } from './MainNavigationPage';
@@ -73,13 +71,9 @@ export function HomeShell() {
   const content = (
     <RepositoryProvider value={startServices}>
       <HomeNavigationContext.Provider value={homeShellNavigation}>
-        <PageRouteStack>
-          <PushMessageRouter>
-            <HomeShellPageNavigation>
-              <MainNavigationPage tabs={tabs} />
-            </HomeShellPageNavigation>
-          </PushMessageRouter>
-        </PageRouteStack>
+        <PushMessageRouter>
+          <MainNavigationPage tabs={tabs} />
+        </PushMessageRouter>
       </HomeNavigationContext.Provider>
     </RepositoryProvider>
   );

@@ -4,8 +4,10 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { useBloc, useBlocState } from '../../core/bloc';
 import { appVersionLabel } from '../../core/format/appVersionLabel';
+import { backOrder, DialogBackLayer } from '../../core/navigation';
 import { AdsEnvironmentContext, type AdsEnvironment } from '../../core/ui/ads/AdsEnvironment';
 import { KitRoot } from '../../core/ui/KitRoot';
+import type { PageNavigator } from '../../core/ui/PageNavigator';
 import { PlatformServicesContext, type KitPlatformServices } from '../../core/ui/PlatformServicesContext';
 import {
   defaultUiEnvironment,
@@ -14,7 +16,6 @@ import {
 } from '../../core/ui/UiEnvironmentContext';
 import { AdUnitsConfig } from '../../services/ads/AdUnitsConfig';
 import { AppNavigator } from '../routing/AppNavigator';
-import { AppRouter } from '../routing/AppRouter';
 import { AppBloc } from '../state/AppBloc';
 import { ConnectivityStatus } from '../state/ConnectivityStatus';
 import { AppLocalizationsDelegate, type AppLocalizations } from './AppLocalizations';
@@ -92,7 +93,13 @@ export function AppView({ dependencies }: { dependencies: AppDependencies }) {
             <AdUnitsConfigContext.Provider value={units}>
               <AdsEnvironmentContext.Provider value={ads}>
                 <View testID="App.Root" style={styles.root}>
-                  <AppNavigator frame={(pages) => <KitRoot pageNavigator={AppRouter}>{pages}</KitRoot>} />
+                  <AppNavigator
+                    frame={(pages) => (
+                      <KitRoot pageNavigator={belowDialogs} systemBack={false}>
+                        <DialogBackLayer>{pages}</DialogBackLayer>
+                      </KitRoot>
+                    )}
+                  />
                   <FullScreenHost />
                 </View>
               </AdsEnvironmentContext.Provider>
@@ -103,5 +110,11 @@ export function AppView({ dependencies }: { dependencies: AppDependencies }) {
     </SafeAreaProvider>
   );
 }
+
+/** Closing a dialog route with none open goes back in the back order below the dialogs. */
+const belowDialogs: PageNavigator = {
+  canGoBack: () => backOrder.canGoBackBelowDialogs(),
+  goBack: () => void backOrder.backBelowDialogs(),
+};
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#121212' } });

@@ -3,11 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React, { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import {
-  ChapterReaderOpenerContext,
-  type ChapterReaderOpener,
-} from '../../features/catalogue/detail/ChapterReaderOpener';
-import { ChapterViewerArgs } from '../../features/reader/ChapterViewerArgs';
+import { PageRouteStack, useSystemBack } from '../../core/navigation';
 import { ChapterViewerPage, requireChapterViewerRoute } from '../../features/reader/ChapterViewerPage';
 import { FrameworkErrorBoundary } from '../startup/FrameworkErrorBoundary';
 import {
@@ -24,28 +20,17 @@ import { SlideFromLeftPage } from './SlideFromLeftPage';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-/** Opening a chapter pushes the online reader; the opening ends when the reader is closed. */
-const openReader: ChapterReaderOpener = (request) =>
-  readerRoutes.open(
-    new ChapterViewerArgs(
-      request.chapterId,
-      request.chapterKey,
-      request.chapterNumber,
-      request.title,
-      request.manga,
-    ),
-    request.detailBloc,
-  );
-
 /** The reader's page, with the chapter its navigation carried. */
 function ChapterViewerScreen({
   route,
 }: NativeStackScreenProps<AppStackParamList, typeof chapterViewerScreen>) {
   const extra = route.params?.extra;
   return (
-    <FrameworkErrorBoundary fallback={<View style={styles.page} />}>
-      <ReaderRoutePage extra={extra} />
-    </FrameworkErrorBoundary>
+    <PageRouteStack>
+      <FrameworkErrorBoundary fallback={<View style={styles.page} />}>
+        <ReaderRoutePage extra={extra} />
+      </FrameworkErrorBoundary>
+    </PageRouteStack>
   );
 }
 
@@ -83,7 +68,9 @@ function RouteScreen({ route: stackRoute }: NativeStackScreenProps<AppStackParam
       <BuiltPage route={route} params={stackRoute.params ?? {}} pageKey={stackRoute.key} />
     </FrameworkErrorBoundary>
   );
-  return route.transition === 'slideFromLeft' ? <SlideFromLeftPage>{page}</SlideFromLeftPage> : page;
+  // Every route draws the pages opened by value over it in a stack of its own.
+  const stacked = <PageRouteStack>{page}</PageRouteStack>;
+  return route.transition === 'slideFromLeft' ? <SlideFromLeftPage>{stacked}</SlideFromLeftPage> : stacked;
 }
 
 export interface AppNavigatorProps {
@@ -93,6 +80,7 @@ export interface AppNavigatorProps {
 
 /** The router-based application: the route table's pages in one stack, reachable by location. */
 export function AppNavigator({ frame = (pages) => pages }: AppNavigatorProps) {
+  useSystemBack();
   const linking = useMemo(() => {
     const prefixes = ['zaquen://'];
     if (Platform.OS === 'web' && typeof window !== 'undefined') prefixes.push(window.location.origin);
@@ -106,22 +94,20 @@ export function AppNavigator({ frame = (pages) => pages }: AppNavigatorProps) {
       documentTitle={{ formatter: () => 'Zaquen' }}
     >
       {frame(
-        <ChapterReaderOpenerContext.Provider value={openReader}>
-          <Stack.Navigator
-            initialRouteName="home"
-            screenOptions={{ headerShown: false, contentStyle: styles.page }}
-          >
-            {registeredRoutes.map((route) => (
-              <Stack.Screen
-                key={route.key}
-                name={route.key}
-                component={RouteScreen}
-                options={route.transition ? { animation: 'none' } : undefined}
-              />
-            ))}
-            <Stack.Screen name={chapterViewerScreen} component={ChapterViewerScreen} />
-          </Stack.Navigator>
-        </ChapterReaderOpenerContext.Provider>,
+        <Stack.Navigator
+          initialRouteName="home"
+          screenOptions={{ headerShown: false, contentStyle: styles.page }}
+        >
+          {registeredRoutes.map((route) => (
+            <Stack.Screen
+              key={route.key}
+              name={route.key}
+              component={RouteScreen}
+              options={route.transition ? { animation: 'none' } : undefined}
+            />
+          ))}
+          <Stack.Screen name={chapterViewerScreen} component={ChapterViewerScreen} />
+        </Stack.Navigator>,
       )}
     </NavigationContainer>
   );

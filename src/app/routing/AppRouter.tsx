@@ -1,12 +1,15 @@
 import { createNavigationContainerRef, StackActions, type LinkingOptions } from '@react-navigation/native';
 import React, { type ComponentType, type ReactElement } from 'react';
 
+import { fillNavigation, type NavigationRouter, type RouteName } from '../../core/navigation';
 import { ErrorPage } from '../../core/ui/ErrorPage';
 import { Manga } from '../../data/models/Manga';
 import type { MangaList } from '../../data/models/MangaList';
 import { LoginCredentialsPage } from '../../features/account/LoginCredentialsPage';
 import { LoginPage } from '../../features/account/LoginPage';
+import { MangaDetailBloc } from '../../features/catalogue/detail/MangaDetailBloc';
 import { MangaDetailPage } from '../../features/catalogue/detail/MangaDetailPage';
+import { ChapterViewerArgs } from '../../features/reader/ChapterViewerArgs';
 import type { ChapterViewerRoute } from '../../features/reader/ChapterViewerPage';
 import { chapterViewerRoutes } from '../../features/reader/chapterViewerRoutes';
 import { HomeShell } from '../HomeShell';
@@ -107,7 +110,7 @@ export const routeTable = {
     props: (_p, extra) => ({ mangaList: requireMangaList(extra) }),
     page: null,
   }),
-};
+} satisfies Record<RouteName, { path: string }>;
 
 export type RouteKey = keyof typeof routeTable;
 
@@ -294,3 +297,37 @@ export function appLinking(prefixes: string[]): LinkingOptions<AppStackParamList
     getPathFromState: (state) => locationOfState(state as StackState),
   };
 }
+
+/** What the navigation module's calls do, over this table and the stack navigator. */
+export const appNavigationRouter: NavigationRouter = {
+  go: (location, extra, mode) => navigateToLocation(location, { extra, mode }),
+  locationOf(route, params) {
+    const row = appRoutes.find((candidate) => candidate.key === route);
+    if (!row) {
+      AppRouter.onException(route);
+      return null;
+    }
+    try {
+      return buildLocation(row.path, params);
+    } catch {
+      AppRouter.onException(row.path);
+      return null;
+    }
+  },
+  canGoBack: () => AppRouter.canGoBack(),
+  goBack: () => AppRouter.goBack(),
+  openReader: (request) =>
+    readerRoutes.open(
+      new ChapterViewerArgs(
+        request.chapterId,
+        request.chapterKey,
+        request.chapterNumber,
+        request.title,
+        request.manga,
+      ),
+      request.detailBloc instanceof MangaDetailBloc ? request.detailBloc : null,
+    ),
+};
+
+// Features move through the navigation module; it reaches the routes through this table from the start.
+fillNavigation(appNavigationRouter);

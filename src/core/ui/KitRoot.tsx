@@ -20,13 +20,15 @@ export interface KitRootProps {
   children: ReactNode;
   /** The page stack below the dialogs; popping with no dialog open goes back there. */
   pageNavigator?: PageNavigator | null;
+  /** Whether the root listens to the hardware back itself; false where the app's back order asks it. */
+  systemBack?: boolean;
 }
 
 /**
  * The frame every kit surface needs: the overlay drawn over the pages (dialogs, sheets, toasts, loading
  * overlays), the modal route stack and the system back gesture for it. Put it once around the app's pages.
  */
-export function KitRoot({ children, pageNavigator = null }: KitRootProps) {
+export function KitRoot({ children, pageNavigator = null, systemBack = true }: KitRootProps) {
   const pages = useLatest<PageNavigator | null>(pageNavigator);
   const [value] = useState<KitRootValue>(() => {
     const overlay = new OverlayController();
@@ -35,6 +37,7 @@ export function KitRoot({ children, pageNavigator = null }: KitRootProps) {
   });
 
   useEffect(() => {
+    if (!systemBack) return;
     // The back listener is added when the first modal route opens, so it is the newest listener and is asked
     // before the page navigator's own (which would otherwise pop the page beneath the dialog).
     let subscription: { remove(): void } | null = null;
@@ -51,7 +54,7 @@ export function KitRoot({ children, pageNavigator = null }: KitRootProps) {
       unsubscribe();
       subscription?.remove();
     };
-  }, [value]);
+  }, [value, systemBack]);
 
   const hasSafeArea = useContext(SafeAreaInsetsContext) !== null;
   const body = (

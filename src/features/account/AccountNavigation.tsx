@@ -1,6 +1,6 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
-import { AppRouter } from '../../app/routing/AppRouter';
+import { navigation } from '../../core/navigation';
 import type { UiContext } from '../../core/ui/UiContext';
 
 /** Where the account screens lead: password recovery, sign-up and the error page. */
@@ -14,13 +14,10 @@ export interface AccountNavigation {
 
 /** The screens reached through the route table. */
 export const routerAccountNavigation: AccountNavigation = {
-  openForgotPassword: () => void AppRouter.pushNamed('forgotPassword'),
-  openSignUp: () => void AppRouter.pushNamed('signUp'),
-  openError: () => void AppRouter.pushNamed('error'),
-  leaveLoginPage: () => {
-    if (AppRouter.canGoBack()) AppRouter.goBack();
-    else AppRouter.replace('/');
-  },
+  openForgotPassword: () => void navigation.open('forgotPassword'),
+  openSignUp: () => void navigation.open('signUp'),
+  openError: () => void navigation.open('error'),
+  leaveLoginPage: () => navigation.leaveRoute(),
 };
 
 const AccountNavigationContext = createContext<AccountNavigation>(routerAccountNavigation);

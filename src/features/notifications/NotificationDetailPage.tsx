@@ -5,15 +5,14 @@ import { formatLongDate } from '../../core/format/formatLongDate';
 import { faceStyle } from '../../core/ui/faceStyle';
 import { palette } from '../../core/ui/palette';
 import type { Notification } from '../../data/models/Notification';
-import { type PageRoute, usePageRoutes } from '../catalogue/PageRouteStack';
+import { navigation, type PageRoute } from '../../core/navigation';
 import { NotificationsTopBar } from './NotificationsTopBar';
 
 /** One notification in full: its title, when it was sent and its body. */
 export function NotificationDetailPage({ notification }: { notification: Notification }) {
-  const pageRoutes = usePageRoutes();
   return (
     <View testID="NotificationDetailPage" style={{ flex: 1, backgroundColor: palette.page }}>
-      <NotificationsTopBar testID="NotificationDetailPage.bar" onBack={() => pageRoutes.pop()} />
+      <NotificationsTopBar testID="NotificationDetailPage.bar" onBack={() => void navigation.back()} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 40 }}>
         <Text testID="NotificationDetailPage.title" style={faceStyle({ size: 18, weight: 600 })}>
           {notification.title}

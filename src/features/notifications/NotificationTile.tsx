@@ -11,7 +11,7 @@ import { PlIcon } from '../../core/ui/PlIcon';
 import { showConfirmDialog } from '../../core/ui/showConfirmDialog';
 import { useUiContext } from '../../core/ui/UiContext';
 import type { Notification } from '../../data/models/Notification';
-import { usePageRoutes } from '../catalogue/PageRouteStack';
+import { navigation } from '../../core/navigation';
 import { NotificationDetailPage } from './NotificationDetailPage';
 import { NotificationsBloc } from './NotificationsBloc';
 import { NotificationDeleted, NotificationMarkedAsRead } from './NotificationsEvent';
@@ -34,7 +34,6 @@ const flingVelocity = 700;
  */
 export function NotificationTile({ notification, read }: NotificationTileProps) {
   const bloc = useBloc(NotificationsBloc);
-  const pageRoutes = usePageRoutes();
   const ui = useUiContext();
   const uid = notification.uid ?? '';
   const width = useRef(0);
@@ -92,7 +91,7 @@ export function NotificationTile({ notification, read }: NotificationTileProps) 
 
   const open = () => {
     bloc.add(new NotificationMarkedAsRead(uid));
-    pageRoutes.push(NotificationDetailPage.route(notification));
+    navigation.pushPage(NotificationDetailPage.route(notification));
   };
 
   return (

@@ -9,7 +9,7 @@ import { NotificationsStatus } from '../../data/models/NotificationsStatus';
 import { DocumentStoreError } from '../../platform/DocumentStore';
 import { createLocalPlatform } from '../../platform/local/createLocalPlatform';
 import { AnalyticsService } from '../../services/AnalyticsService';
-import { PageRouteStack, usePageRoutes } from '../catalogue/PageRouteStack';
+import { navigation, PageRouteStack } from '../../core/navigation';
 import { NotificationsBloc } from './NotificationsBloc';
 import { NotificationsFetched, NotificationsUnreadCountRefreshed } from './NotificationsEvent';
 import { NotificationsPage } from './NotificationsPage';
@@ -64,8 +64,7 @@ function until(test: (state: NotificationsState) => boolean): Promise<void> {
 
 /** Opens the centre as the shell's bell does: a page pushed by value. */
 function Opener() {
-  const routes = usePageRoutes();
-  React.useEffect(() => routes.push(NotificationsPage.route()), [routes]);
+  React.useEffect(() => void navigation.pushPage(NotificationsPage.route()), []);
   return null;
 }
 

@@ -6,7 +6,7 @@ import { ErrorPage } from '../../core/ui/ErrorPage';
 import { palette } from '../../core/ui/palette';
 import { PlLoading } from '../../core/ui/PlLoading';
 import { NotificationsStatus } from '../../data/models/NotificationsStatus';
-import { type PageRoute, usePageRoutes } from '../catalogue/PageRouteStack';
+import { navigation, type PageRoute } from '../../core/navigation';
 import { NotificationsBloc } from './NotificationsBloc';
 import { NotificationsSuccessView } from './NotificationsSuccessView';
 import { NotificationsTopBar } from './NotificationsTopBar';
@@ -15,8 +15,7 @@ import { NotificationsTopBar } from './NotificationsTopBar';
 export function NotificationsPage() {
   const bloc = useBloc(NotificationsBloc);
   const state = useBlocState(bloc, (s) => s);
-  const pageRoutes = usePageRoutes();
-  const back = () => void pageRoutes.pop();
+  const back = () => void navigation.back();
   let body: React.ReactNode = null;
   switch (state.status) {
     case NotificationsStatus.success:

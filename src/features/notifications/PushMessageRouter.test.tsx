@@ -10,10 +10,8 @@ import { AnalyticsService } from '../../services/AnalyticsService';
 import { MessagingService } from '../../services/MessagingService';
 import { localDatabaseTestKit, type LocalDatabaseTestKit } from '../../test/localDatabaseTestKit';
 import { installRecordingReporter } from '../../test/recordingReporter';
-import {
-  ChapterReaderOpenerContext,
-  type ChapterReaderRequest,
-} from '../catalogue/detail/ChapterReaderOpener';
+import type { ReaderRequest } from '../../core/navigation';
+import { installRecordingRouter, type RecordingRouter } from '../../test/recordingRouter';
 import { demoRecord } from '../library/listsTestKit';
 import { PushMessageRouter } from './PushMessageRouter';
 
@@ -22,7 +20,8 @@ const subscribed = demoRecord(2);
 let local: LocalDatabaseTestKit;
 let platform: LocalPlatform;
 let recording: ReturnType<typeof installRecordingReporter>;
-let readers: ChapterReaderRequest[];
+let readers: ReaderRequest[];
+let router: RecordingRouter;
 let titles: string[];
 let view: ReturnType<typeof renderInKit> | null;
 
@@ -36,7 +35,8 @@ beforeEach(async () => {
   local = localDatabaseTestKit();
   platform = createLocalPlatform();
   recording = installRecordingReporter(platform);
-  readers = [];
+  router = installRecordingRouter();
+  readers = router.readerRequests;
   titles = [];
   view = null;
 });
@@ -46,6 +46,7 @@ const subscribe = () => local.database.mangaListItemsResource.insert('suscritos'
 afterEach(async () => {
   view?.unmount();
   recording.uninstall();
+  router.uninstall();
   await local.dispose();
 });
 
@@ -56,11 +57,9 @@ async function mount(): Promise<void> {
   const messaging = new MessagingService(platform.messaging, () => undefined);
   view = renderInKit(
     <RepositoryProvider value={[analytics, messaging, local.database]}>
-      <ChapterReaderOpenerContext.Provider value={async (request) => void readers.push(request)}>
-        <PushMessageRouter openMangaByUid={(uid) => titles.push(uid)}>
-          <Text testID="content">contenido</Text>
-        </PushMessageRouter>
-      </ChapterReaderOpenerContext.Provider>
+      <PushMessageRouter openMangaByUid={(uid) => titles.push(uid)}>
+        <Text testID="content">contenido</Text>
+      </PushMessageRouter>
     </RepositoryProvider>,
   );
   await settle();

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 
+import { navigation } from '../../core/navigation';
 import { LoadingDialog } from '../../core/ui/LoadingDialog';
 import { showToast } from '../../core/ui/showToast';
 import { useUiContext } from '../../core/ui/UiContext';
@@ -10,7 +11,6 @@ import type { PushMessage } from '../../platform/MessagingPort';
 import { MessagingService } from '../../services/MessagingService';
 import { reportError } from '../../services/reportError';
 import { openChapter } from '../catalogue/detail/openChapter';
-import { openMangaDetail } from '../catalogue/detail/openMangaDetail';
 import { useChapterOpening } from '../catalogue/detail/useChapterOpening';
 import { useOptionalService } from '../catalogue/useOptionalService';
 import { parsePushMessage } from './parsePushMessage';
@@ -33,7 +33,7 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? nu
  */
 export function PushMessageRouter({
   children,
-  openMangaByUid = (uid) => void openMangaDetail({ uid }),
+  openMangaByUid = (uid) => void navigation.openTitle({ uid }),
 }: PushMessageRouterProps) {
   // A tree without push messaging (a partial test tree) shows its content and routes nothing.
   const messaging = useOptionalService(MessagingService);

@@ -1,21 +1,15 @@
-import { AppRouter } from '../../../app/routing/AppRouter';
+import { installRecordingRouter } from '../../../test/recordingRouter';
 import { closeMangaPage } from './closeMangaPage';
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('closeMangaPage', () => {
   it.each([
-    ['a page below', true, [['back']]],
-    ['nothing below (opened by link or message)', false, [['go', '/']]],
-  ])('with %s', (_label, canGoBack, expected) => {
-    const calls: unknown[][] = [];
-    jest.spyOn(AppRouter, 'canGoBack').mockReturnValue(canGoBack);
-    jest.spyOn(AppRouter, 'goBack').mockImplementation(() => void calls.push(['back']));
-    jest.spyOn(AppRouter, 'go').mockImplementation((location) => {
-      calls.push(['go', location]);
-      return true;
-    });
+    ['a page below', 1, { depth: 0, opened: [] }],
+    ['nothing below (opened by link or message)', 0, { depth: 0, opened: ['/'] }],
+  ])('with %s', (_label, depth, expected) => {
+    const router = installRecordingRouter();
+    router.depth = depth;
     closeMangaPage();
-    expect(calls).toEqual(expected);
+    expect({ depth: router.depth, opened: router.opened.map((entry) => entry.location) }).toEqual(expected);
+    router.uninstall();
   });
 });

@@ -1,7 +1,6 @@
-import { AppRouter } from '../../../app/routing/AppRouter';
+import { navigation } from '../../../core/navigation';
 
 /** Leaves the title page: back one page, or home when nothing is below (a page opened by link or message). */
 export function closeMangaPage(): void {
-  if (AppRouter.canGoBack()) AppRouter.goBack();
-  else AppRouter.go('/');
+  navigation.leaveRoute();
 }

@@ -22,7 +22,7 @@ import { AnalyticsService } from '../../../services/AnalyticsService';
 import { PreferencesStore } from '../../../services/PreferencesStore';
 import { remoteConfigWith } from '../../../test/remoteTestKit';
 import { ReadingHistoryBloc } from '../../library/ReadingHistoryBloc';
-import { ChapterReaderOpenerContext, type ChapterReaderRequest } from './ChapterReaderOpener';
+import { installRecordingRouter } from '../../../test/recordingRouter';
 import { ChapterDownloadOpenerContext, type ChapterDownloadOpener } from './ChapterDownloadOpener';
 import { MangaPageCloseContext } from './MangaPageCloseContext';
 
@@ -110,7 +110,8 @@ export async function titlePageTestKit(options: TitlePageKitOptions = {}) {
   const listsRepository = new MangaListsRepository(kit.database);
   const history = new ReadingHistoryBloc(mangasRepository);
   const services: readonly object[] = [remoteConfig, preferences, analytics, mangasRepository, chaptersRepository, listsRepository];
-  const readerRequests: ChapterReaderRequest[] = [];
+  const router = installRecordingRouter();
+  const readerRequests = router.readerRequests;
   const closes: number[] = [];
   const longTitle = Manga.fromJson({ ...long.manga, uid: LONG_TITLE_UID });
 
@@ -118,11 +119,9 @@ export async function titlePageTestKit(options: TitlePageKitOptions = {}) {
     return renderInKit(
       <RepositoryProvider value={services}>
         <BlocProvider value={history}>
-          <ChapterReaderOpenerContext.Provider value={async (request) => void readerRequests.push(request)}>
-            <ChapterDownloadOpenerContext.Provider value={options.downloadOpener ?? null}>
-              <MangaPageCloseContext.Provider value={() => void closes.push(1)}>{ui}</MangaPageCloseContext.Provider>
-            </ChapterDownloadOpenerContext.Provider>
-          </ChapterReaderOpenerContext.Provider>
+          <ChapterDownloadOpenerContext.Provider value={options.downloadOpener ?? null}>
+            <MangaPageCloseContext.Provider value={() => void closes.push(1)}>{ui}</MangaPageCloseContext.Provider>
+          </ChapterDownloadOpenerContext.Provider>
         </BlocProvider>
       </RepositoryProvider>,
       kitOptions,
@@ -144,6 +143,7 @@ export async function titlePageTestKit(options: TitlePageKitOptions = {}) {
     longTitle,
     render,
     dispose: async () => {
+      router.uninstall();
       await history.close();
       await kit.dispose();
     },

@@ -1,16 +1,15 @@
 import { useContext, useMemo } from 'react';
 
+import { navigation } from '../../../core/navigation';
 import { findProvided, ProvidedValuesContext } from '../../../core/bloc/ProvidedValues';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { ReadingHistoryBloc } from '../../library/ReadingHistoryBloc';
 import { HomeBloc } from '../home/HomeBloc';
-import { ChapterReaderOpenerContext } from './ChapterReaderOpener';
 import type { ChapterOpening } from './openChapter';
 
 /** What `openChapter` reaches, from the view tree; the application-wide blocs may be absent (tests, partial trees). */
 export function useChapterOpening(): ChapterOpening {
   const provided = useContext(ProvidedValuesContext);
-  const openReader = useContext(ChapterReaderOpenerContext);
   return useMemo(() => {
     const analytics = findProvided(provided, AnalyticsService);
     if (!analytics) throw new Error('No AnalyticsService is provided above this view');
@@ -18,7 +17,7 @@ export function useChapterOpening(): ChapterOpening {
       analytics,
       readingHistory: findProvided(provided, ReadingHistoryBloc) ?? null,
       home: findProvided(provided, HomeBloc) ?? null,
-      openReader,
+      openReader: navigation.openReader,
     };
-  }, [provided, openReader]);
+  }, [provided]);
 }

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { findProvided, ProvidedValuesContext } from '../../../core/bloc/ProvidedValues';
 import { formatChapterNumber } from '../../../core/format/formatChapterNumber';
+import { navigation } from '../../../core/navigation';
 import { AdsGate } from '../../../core/ui/ads/AdsGate';
 import { useAdsEnvironment } from '../../../core/ui/ads/AdsEnvironment';
 import { InterstitialAdGate } from '../../../core/ui/ads/InterstitialAdGate';
@@ -16,7 +17,6 @@ import { AnalyticsService } from '../../../services/AnalyticsService';
 import { PreferencesStore } from '../../../services/PreferencesStore';
 import { RemoteConfigService } from '../../../services/RemoteConfigService';
 import { HistoryMangaRead, ReadingHistoryBloc } from '../../library/ReadingHistoryBloc';
-import { ChapterReaderOpenerContext } from '../detail/ChapterReaderOpener';
 import { MangaDetailBloc } from '../detail/MangaDetailBloc';
 import { MangaDetailChapterRead, MangaDetailViewIncremented } from '../detail/MangaDetailEvent';
 import { HomeBloc } from './HomeBloc';
@@ -31,7 +31,6 @@ const listName = 'home carousel - Seguir Leyendo';
  */
 export function ContinueReadingItem({ card, children, onTitleOnly }: { card: MangaCard; children: ReactNode; onTitleOnly: () => void }) {
   const provided = useContext(ProvidedValuesContext);
-  const openReader = useContext(ChapterReaderOpenerContext);
   const ads = useAdsEnvironment();
   const holder = useRef<MangaDetailBloc | null>(null);
   useEffect(
@@ -68,7 +67,7 @@ export function ContinueReadingItem({ card, children, onTitleOnly }: { card: Man
     findProvided(provided, ReadingHistoryBloc)?.add(new HistoryMangaRead(card, card.chapterId, chapterKey, chapterNumber));
     findProvided(provided, HomeBloc)?.add(new HomeReadingListRefreshed());
     bloc?.add(new MangaDetailViewIncremented(card.uid));
-    void openReader?.({ chapterId: card.chapterId, chapterKey, chapterNumber, title: `CAPÍTULO ${label}`, manga: card, detailBloc: bloc });
+    void navigation.openReader({ chapterId: card.chapterId, chapterKey, chapterNumber, title: `CAPÍTULO ${label}`, manga: card, detailBloc: bloc });
   };
 
   const plain = (

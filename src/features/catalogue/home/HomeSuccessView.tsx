@@ -9,7 +9,7 @@ import type { MangaCard } from '../../../data/models/MangaCard';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { RemoteConfigService } from '../../../services/RemoteConfigService';
 import { MangasListPage } from '../list/MangasListPage';
-import { usePageRoutes } from '../PageRouteStack';
+import { navigation as routes } from '../../../core/navigation';
 import { useOptionalService } from '../useOptionalService';
 import { useUiContext } from '../../../core/ui/UiContext';
 import { PermissionService } from '../../notifications/PermissionService';
@@ -46,7 +46,6 @@ export function HomeSuccessView(props: HomeSuccessViewProps) {
   const remoteConfig = useRepository(RemoteConfigService);
   const analytics = useRepository(AnalyticsService);
   const navigation = useHomeNavigation();
-  const pageRoutes = usePageRoutes();
   const reviewPrompt = useOptionalService(ReviewPrompt);
   const permissionService = useOptionalService(PermissionService);
   const preferences = useRepository(PreferencesStore);
@@ -86,7 +85,7 @@ export function HomeSuccessView(props: HomeSuccessViewProps) {
   };
 
   const openList = (listName: string, titles: readonly MangaCard[], title: string) =>
-    pageRoutes.push(MangasListPage.route(listName, titles, title, (card) => card.manga && navigation.openManga(card.manga)));
+    routes.pushPage(MangasListPage.route(listName, titles, title, (card) => card.manga && navigation.openManga(card.manga)));
 
   const popularTitle = `Top ${props.mostViewed.length} más populares`;
   const genreRow = (title: string, titles: readonly MangaCard[], key: string) =>

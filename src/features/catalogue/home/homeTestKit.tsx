@@ -22,8 +22,8 @@ import { AuthUser } from '../../../services/AuthUser';
 import { PreferencesStore } from '../../../services/PreferencesStore';
 import { RemoteConfigService } from '../../../services/RemoteConfigService';
 import { SettingsRepository } from '../../../services/SettingsRepository';
-import { ChapterReaderOpenerContext, type ChapterReaderOpener } from '../detail/ChapterReaderOpener';
-import { PageRouteStack } from '../PageRouteStack';
+import { PageRouteStack } from '../../../core/navigation';
+import { installRecordingRouter } from '../../../test/recordingRouter';
 import { HomeBloc } from './HomeBloc';
 import { HomeFetched } from './HomeEvent';
 import { type HomeNavigation, HomeNavigationContext } from './HomeNavigation';
@@ -81,9 +81,9 @@ export async function homeTestKit(options: HomeKitOptions = {}) {
     openGenre: (genre) => opened.push(`genre:${genre}`),
     openNotifications: () => opened.push('notifications'),
   };
-  const openReader: ChapterReaderOpener = async (request) => {
-    opened.push(`chapter:${request.chapterId}:${request.title}`);
-  };
+  const router = installRecordingRouter({
+    onReader: (request) => opened.push(`chapter:${request.chapterId}:${request.title}`),
+  });
   const services = [remoteConfig, analytics, preferences, mangas];
 
   /** Loads the home sections and waits until the load has ended. */
@@ -109,9 +109,7 @@ export async function homeTestKit(options: HomeKitOptions = {}) {
           <BlocProvider value={appBloc}>
             <BlocProvider value={homeBloc}>
               <HomeNavigationContext.Provider value={navigation}>
-                <ChapterReaderOpenerContext.Provider value={openReader}>
-                  <PageRouteStack>{ui}</PageRouteStack>
-                </ChapterReaderOpenerContext.Provider>
+                <PageRouteStack>{ui}</PageRouteStack>
               </HomeNavigationContext.Provider>
             </BlocProvider>
           </BlocProvider>
@@ -124,6 +122,7 @@ export async function homeTestKit(options: HomeKitOptions = {}) {
 
   const dispose = async () => {
     mounted?.unmount();
+    router.uninstall();
     await act(async () => {
       await homeBloc.close();
       await appBloc.close();

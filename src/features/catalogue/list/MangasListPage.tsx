@@ -10,7 +10,7 @@ import { palette } from '../../../core/ui/palette';
 import { PlIcon } from '../../../core/ui/PlIcon';
 import { PlIconButton } from '../../../core/ui/PlIconButton';
 import type { MangaCard } from '../../../data/models/MangaCard';
-import { type PageRoute, usePageRoutes } from '../PageRouteStack';
+import { navigation, type PageRoute } from '../../../core/navigation';
 import { AnalyticsService } from '../../../services/AnalyticsService';
 import { useAdsEnvironment } from '../../../core/ui/ads/AdsEnvironment';
 import { BannerAdSlot } from '../../../core/ui/ads/BannerAdSlot';
@@ -31,8 +31,7 @@ const coverSize = { width: 110, height: 152 };
 /** Every title of a home section, one numbered row each. */
 export function MangasListPage({ title, titles, onOpen, onClose }: MangasListPageProps) {
   const adUnits = useAdsEnvironment()?.units ?? null;
-  const pageRoutes = usePageRoutes();
-  const close = onClose ?? (() => pageRoutes.pop());
+  const close = onClose ?? (() => void navigation.back());
   return (
     <SafeAreaView testID="MangasListPage" edges={['top', 'bottom']} style={{ flex: 1, backgroundColor: palette.page }}>
       <ConnectionGuard>
