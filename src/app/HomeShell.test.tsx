@@ -13,7 +13,9 @@ import { setDebugLogSink } from '../services/debugLog';
 import { AuthUser } from '../services/AuthUser';
 import { SignInMethod } from '../data/models/SignInMethod';
 import { UserProfile } from '../data/remote/UserProfile';
+import { LibraryTabsBloc } from '../features/library/LibraryTabsBloc';
 import { MyListsBloc } from '../features/library/MyListsBloc';
+import { ReadingHistoryBloc } from '../features/library/ReadingHistoryBloc';
 import { type MyListsEvent, MyListsLimitChanged } from '../features/library/MyListsEvent';
 import { HomeShell } from './HomeShell';
 import { AppLoggedIn } from './state/AppEvent';
@@ -54,13 +56,23 @@ const profileOf = (accountLevel: string) =>
     verifiedAccount: true,
   });
 
+/** The application-wide blocs the library tab reads, idle: the shell's tests never open that tab. */
+function withLibraryBlocs(ui: React.ReactElement, lists?: MyListsBloc) {
+  const blocs = [
+    new LibraryTabsBloc(kit!.analytics),
+    new ReadingHistoryBloc({} as never),
+    lists ?? new MyListsBloc({} as never, {} as never, {} as never, {} as never, 100),
+  ];
+  return <RepositoryProvider value={blocs}>{ui}</RepositoryProvider>;
+}
+
 const toastTexts = () => screen.queryAllByText(/Internet\.$/).map((node) => node.props.children);
 
 describe('HomeShell', () => {
   it('shows the home page in the first tab, and a toast once per change of connection', async () => {
     kit = await homeTestKit({ remote: { zq_toggle_connection_status_checker: true } });
     await act(async () => kit!.load());
-    await kit.render(<HomeShell />);
+    await kit.render(withLibraryBlocs(<HomeShell />));
     expect(screen.getByTestId('HomeSuccessView')).toBeTruthy();
     expect(screen.getByTestId('MainNavigationBar.item.home')).toHaveTextContent(/Inicio$/);
     expect(toastTexts()).toEqual([]);
@@ -85,7 +97,7 @@ describe('HomeShell', () => {
       preferences: { [reviewPromptKeys.launches]: '4', [reviewPromptKeys.installedAt]: String(tenDaysAgo) },
     });
     await act(async () => kit!.load());
-    await kit.render(<HomeShell />);
+    await kit.render(withLibraryBlocs(<HomeShell />));
     expect(lines).toContain('[InstallId] ID: local-installation');
     expect(kit.platform.review.requests).toBe(0);
     await settle(2300);
@@ -102,11 +114,7 @@ describe('HomeShell', () => {
     const lists = new RecordingMyListsBloc({} as never, {} as never, {} as never, {} as never, 100);
     kit = await homeTestKit({ remote: { limit_lists_per_device_pro: 7 } });
     await act(async () => kit!.load());
-    await kit.render(
-      <RepositoryProvider value={[lists]}>
-        <HomeShell />
-      </RepositoryProvider>,
-    );
+    await kit.render(withLibraryBlocs(<HomeShell />, lists));
     expect(lists.events).toEqual([]);
     const user = new AuthUser({ id: 'u1', email: 'ana@example.com', isNewUser: false });
     await act(async () => kit!.appBloc.add(new AppLoggedIn(user, profileOf('basic'))));
@@ -122,10 +130,12 @@ describe('HomeShell', () => {
   it('logs the screen view of a tapped tab', async () => {
     kit = await homeTestKit();
     await act(async () => kit!.load());
-    await kit.render(<HomeShell />);
+    await kit.render(withLibraryBlocs(<HomeShell />));
     fireEvent.press(screen.getByTestId('MainNavigationBar.item.home'));
     await settle();
-    const views = kit.platform.analytics.events.filter((e) => e.name === 'screen_view').map((e) => e.parameters?.screen_name);
+    const views = kit.platform.analytics.events
+      .filter((e) => e.name === 'screen_view')
+      .map((e) => e.parameters?.screen_name);
     expect(views).toContain('home');
   });
 });
@@ -153,7 +163,9 @@ describe('mainNavigationTabs', () => {
   });
 
   it('leaves out the tabs whose page is not there', () => {
-    expect(mainNavigationTabs({ home: 'home' }, false).map((tab) => [tab.label, tab.icon, tab.iconSize])).toEqual([['Inicio', 0xe319, 28]]);
+    expect(
+      mainNavigationTabs({ home: 'home' }, false).map((tab) => [tab.label, tab.icon, tab.iconSize]),
+    ).toEqual([['Inicio', 0xe319, 28]]);
   });
 });
 
@@ -182,8 +194,13 @@ function Counter({ name }: { name: string }) {
 describe('MainNavigationPage', () => {
   it('switches tabs on a tap, logs each tab screen view and keeps every tab page alive', async () => {
     const platform = createLocalPlatform();
-    const analytics = new AnalyticsService(platform.analytics, platform.crashReporter, { debugLog: () => undefined });
-    const tabs = mainNavigationTabs({ home: <Counter name="home" />, explorer: <Counter name="explorer" /> }, false);
+    const analytics = new AnalyticsService(platform.analytics, platform.crashReporter, {
+      debugLog: () => undefined,
+    });
+    const tabs = mainNavigationTabs(
+      { home: <Counter name="home" />, explorer: <Counter name="explorer" /> },
+      false,
+    );
     renderInKit(
       <RepositoryProvider value={analytics}>
         <MainNavigationPage tabs={tabs} />
@@ -192,13 +209,24 @@ describe('MainNavigationPage', () => {
     fireEvent.press(screen.getByTestId('home.counter'));
     fireEvent.press(screen.getByTestId('MainNavigationBar.item.explorer'));
     await settle();
-    expect(screen.getByTestId('MainNavigationPage.tab.1', { includeHiddenElements: true })).toHaveProp('pointerEvents', 'auto');
-    expect(screen.getByTestId('MainNavigationPage.tab.0', { includeHiddenElements: true })).toHaveProp('pointerEvents', 'none');
+    expect(screen.getByTestId('MainNavigationPage.tab.1', { includeHiddenElements: true })).toHaveProp(
+      'pointerEvents',
+      'auto',
+    );
+    expect(screen.getByTestId('MainNavigationPage.tab.0', { includeHiddenElements: true })).toHaveProp(
+      'pointerEvents',
+      'none',
+    );
     fireEvent.press(screen.getByTestId('MainNavigationBar.item.home'));
     await settle();
     expect(screen.getByText('home 1', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('MainNavigationPage.tab.0', { includeHiddenElements: true })).toHaveProp('pointerEvents', 'auto');
-    const views = platform.analytics.events.filter((e) => e.name === 'screen_view').map((e) => [e.parameters?.screen_class, e.parameters?.screen_name]);
+    expect(screen.getByTestId('MainNavigationPage.tab.0', { includeHiddenElements: true })).toHaveProp(
+      'pointerEvents',
+      'auto',
+    );
+    const views = platform.analytics.events
+      .filter((e) => e.name === 'screen_view')
+      .map((e) => [e.parameters?.screen_class, e.parameters?.screen_name]);
     expect(views).toEqual([
       ['explorer-page', 'explorer'],
       ['home-page', 'home'],

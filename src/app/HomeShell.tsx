@@ -12,6 +12,8 @@ import { HomeNavigationContext } from '../features/catalogue/home/HomeNavigation
 import { HomePage } from '../features/catalogue/home/HomePage';
 import { ReviewPrompt } from '../features/catalogue/home/ReviewPrompt';
 import { ChapterDownloader } from '../features/downloads/ChapterDownloader';
+import { LibraryLoginContext } from '../features/library/LibraryLogin';
+import { LibraryPage } from '../features/library/LibraryPage';
 import { MyListsBloc } from '../features/library/MyListsBloc';
 import { MyListsLimitChanged } from '../features/library/MyListsEvent';
 import { PushMessageRouter } from '../features/notifications/PushMessageRouter';
@@ -21,6 +23,7 @@ import { RemoteConfigService } from '../services/RemoteConfigService';
 import { NotificationTopicsService } from '../services/topics/NotificationTopicsService';
 import { homeShellNavigation } from './HomeShellNavigation';
 import { runHomeShellTasks } from './HomeShellTasks';
+import { libraryRequireLogin } from './libraryRequireLogin';
 import { mainNavigationTabs } from './MainNavigationTab';
 import { MainNavigationPage } from './MainNavigationPage';
 import { AppLifecycleWatcher } from './startup/AppLifecycleWatcher';
@@ -58,8 +61,19 @@ export function HomeShell() {
   }, [platform, remoteConfig, preferences, provided, chapterDownloader]);
 
   const tabs = useMemo(
-    () => mainNavigationTabs({ home: <HomePage /> }, remoteConfig.getBool('zq_toggle_limited_environment')),
-    [remoteConfig],
+    () =>
+      mainNavigationTabs(
+        {
+          home: <HomePage />,
+          library: (
+            <LibraryLoginContext.Provider value={libraryRequireLogin(appBloc)}>
+              <LibraryPage />
+            </LibraryLoginContext.Provider>
+          ),
+        },
+        remoteConfig.getBool('zq_toggle_limited_environment'),
+      ),
+    [remoteConfig, appBloc],
   );
 
   const onProfileArrived = () => {

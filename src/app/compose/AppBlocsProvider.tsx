@@ -6,6 +6,7 @@ import { HomeBloc } from '../../features/catalogue/home/HomeBloc';
 import { HomeFetched } from '../../features/catalogue/home/HomeEvent';
 import { HistoryFetched, ReadingHistoryBloc } from '../../features/library/ReadingHistoryBloc';
 import { MangaListsRepository } from '../../data/repositories/MangaListsRepository';
+import { LibraryTabsBloc } from '../../features/library/LibraryTabsBloc';
 import { MyListsBloc } from '../../features/library/MyListsBloc';
 import { MyListsFetched } from '../../features/library/MyListsEvent';
 import { TitlePageListActions } from '../../features/library/TitlePageListActions';
@@ -94,7 +95,11 @@ export function AppBlocsProvider({ dependencies, children }: AppBlocsProviderPro
                 return lists;
               }}
             >
-              <TitlePageListActions haptics={dependencies.platform.haptics}>{children}</TitlePageListActions>
+              <BlocProvider create={() => new LibraryTabsBloc(dependencies.analytics)}>
+                <TitlePageListActions haptics={dependencies.platform.haptics}>
+                  {children}
+                </TitlePageListActions>
+              </BlocProvider>
             </BlocProvider>
           </NotificationsUnreadCount>
         </BlocProvider>

@@ -9,6 +9,7 @@ import { LoginCredentialsPage } from '../../features/account/LoginCredentialsPag
 import { LoginPage } from '../../features/account/LoginPage';
 import { MangaDetailBloc } from '../../features/catalogue/detail/MangaDetailBloc';
 import { MangaDetailPage } from '../../features/catalogue/detail/MangaDetailPage';
+import { MangaListPage } from '../../features/library/MangaListPage';
 import { ChapterViewerArgs } from '../../features/reader/ChapterViewerArgs';
 import type { ChapterViewerRoute } from '../../features/reader/ChapterViewerPage';
 import { chapterViewerRoutes } from '../../features/reader/chapterViewerRoutes';
@@ -108,7 +109,7 @@ export const routeTable = {
     path: '/mangaList',
     name: null,
     props: (_p, extra) => ({ mangaList: requireMangaList(extra) }),
-    page: null,
+    page: MangaListPage,
   }),
 } satisfies Record<RouteName, { path: string }>;
 

@@ -30,9 +30,21 @@ export class HistoryMangaRead extends ReadingHistoryEvent {
   }
 }
 
+/**
+ * The reader removed the title from the history. `onDone` is told once the removal is stored (or has
+ * failed), so a caller can follow up without guessing how long the delete takes; it is not part of the
+ * event's value.
+ */
 export class HistoryMangaDeleted extends ReadingHistoryEvent {
-  constructor(readonly mangaId: number) {
+  constructor(
+    readonly mangaId: number,
+    readonly onDone?: (succeeded: boolean) => void,
+  ) {
     super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.mangaId];
   }
 }
 
@@ -54,8 +66,16 @@ export class ReadingHistoryState extends Equatable {
     Object.freeze(this);
   }
 
-  copyWith(changes: { mangas?: readonly MangaLocalStorage[]; status?: HistoryStatus; action?: HistoryLocalStatus }): ReadingHistoryState {
-    return new ReadingHistoryState(changes.mangas ?? this.mangas, changes.status ?? this.status, changes.action ?? this.action);
+  copyWith(changes: {
+    mangas?: readonly MangaLocalStorage[];
+    status?: HistoryStatus;
+    action?: HistoryLocalStatus;
+  }): ReadingHistoryState {
+    return new ReadingHistoryState(
+      changes.mangas ?? this.mangas,
+      changes.status ?? this.status,
+      changes.action ?? this.action,
+    );
   }
 }
 
@@ -107,7 +127,10 @@ export class ReadingHistoryBloc extends Bloc<ReadingHistoryEvent, ReadingHistory
     }
   }
 
-  private async onEntryDeleted(event: HistoryMangaDeleted, emit: Emitter<ReadingHistoryState>): Promise<void> {
+  private async onEntryDeleted(
+    event: HistoryMangaDeleted,
+    emit: Emitter<ReadingHistoryState>,
+  ): Promise<void> {
     emit(this.state.copyWith({ action: HistoryLocalStatus.none }));
     try {
       await this.mangasRepository.deleteReadManga(event.mangaId);
@@ -116,6 +139,9 @@ export class ReadingHistoryBloc extends Bloc<ReadingHistoryEvent, ReadingHistory
     } catch (error) {
       this.addError(error);
       emit(this.state.copyWith({ action: HistoryLocalStatus.failure }));
+      event.onDone?.(false);
+      return;
     }
+    event.onDone?.(true);
   }
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import { faceStyle } from '../faceStyle';
@@ -50,7 +50,10 @@ function LayoutChoiceBox({
   onPress: () => void;
 }) {
   const [frame] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const shown = useRef(selected);
   useEffect(() => {
+    if (shown.current === selected) return;
+    shown.current = selected;
     Animated.timing(frame, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [frame, selected]);
   const borderColor = frame.interpolate({
