@@ -36,6 +36,8 @@ export interface PlNetworkImageProps {
   decodeHintB?: number;
   /** Length of the fade-in once loaded; 0 shows the picture at once (reader pages are read, not admired). */
   fadeInMs?: number;
+  /** Told once the picture has loaded (true) or failed (false). */
+  onSettled?: (loaded: boolean) => void;
   testID?: string;
 }
 
@@ -64,6 +66,7 @@ export function PlNetworkImage({
   showProgress = false,
   boxedProgress = true,
   fadeInMs = 500,
+  onSettled,
   testID = 'PlNetworkImage',
 }: PlNetworkImageProps) {
   const cache = useOptionalImageCache();
@@ -152,6 +155,7 @@ export function PlNetworkImage({
           const shownWidth = width ?? measuredWidth;
           const natural = shownWidth !== null ? scaledHeight(shownWidth, event.source.width, event.source.height) : null;
           setPhase({ kind: 'loaded', naturalHeight: natural });
+          onSettled?.(true);
         }}
         onError={() => {
           if (!errorBuilder && cache) {
@@ -159,6 +163,7 @@ export function PlNetworkImage({
             void cache.evict(url);
           }
           setPhase({ kind: 'failed' });
+          onSettled?.(false);
         }}
       />
       {overlay}

@@ -41,10 +41,20 @@ export function HorizontalViewer({
   const pager = useRef<HorizontalPagerHandle>(null);
   const shown = useRef(start);
   const [progress] = useState(() => new Animated.Value(count > 0 ? start / count : 0));
+  const [current, setCurrent] = useState(start);
+  // The page whose picture has loaded or failed; until the one in view has, its neighbours wait, so
+  // that on a slow link the page being read is not sharing the connection with pages not yet shown.
+  const [settled, setSettled] = useState<number | null>(null);
+  const currentSettled = settled === current;
 
   useEffect(() => {
-    // The second page starts downloading while the first is drawn.
-    prefetchNextPage(images, 0, imageUrl, prefetch);
+    // The next page starts downloading once the one in view is drawn.
+    if (currentSettled) prefetchNextPage(images, current, imageUrl, prefetch);
+    // Runs when the page in view has settled.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentSettled, current]);
+
+  useEffect(() => {
     if (start < 1) return;
     const frame = requestAnimationFrame(() => {
       pager.current?.setPageWithoutAnimation(start);
@@ -59,7 +69,7 @@ export function HorizontalViewer({
     if (index === shown.current) return;
     shown.current = index;
     progress.setValue(count > 0 ? index / count : 0);
-    prefetchNextPage(images, index, imageUrl, prefetch);
+    setCurrent(index);
     onPageChanged(index);
   };
 
@@ -69,7 +79,17 @@ export function HorizontalViewer({
       return endOfChapterBuilder();
     }
     const image = images[index];
-    return <PagedPage index={index} url={imageUrl(image.url)} image={image} screen={screen} onZoomChanged={setZoomed} />;
+    return (
+      <PagedPage
+        index={index}
+        url={imageUrl(image.url)}
+        image={image}
+        screen={screen}
+        onZoomChanged={setZoomed}
+        deferred={index !== current && !currentSettled}
+        onSettled={() => setSettled((was) => (index === shown.current ? index : was))}
+      />
+    );
   };
 
   return (

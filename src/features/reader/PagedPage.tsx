@@ -29,27 +29,51 @@ export interface PagedPageProps {
   image: PageSize;
   screen: ReaderScreen;
   onZoomChanged: (zoomed: boolean) => void;
+  /** While true the picture is not asked for yet: the page in view gets the connection to itself. */
+  deferred?: boolean;
+  onSettled?: (loaded: boolean) => void;
 }
 
 /** One page image of the pager, centred and zoomable. */
-export function PagedPage({ index, url, image, screen, onZoomChanged }: PagedPageProps) {
+export function PagedPage({
+  index,
+  url,
+  image,
+  screen,
+  onZoomChanged,
+  deferred = false,
+  onSettled,
+}: PagedPageProps) {
   const { frame, decodeWidth } = pagedPageLayout(image, screen);
   return (
-    <View testID={`HorizontalViewer.page.${index}`} style={{ flex: 1, backgroundColor: '#121212', overflow: 'hidden' }}>
-      <DoubleTapZoomView maxScale={5} doubleTapScale={2} animationDurationMs={200} onZoomChanged={onZoomChanged}>
+    <View
+      testID={`HorizontalViewer.page.${index}`}
+      style={{ flex: 1, backgroundColor: '#121212', overflow: 'hidden' }}
+    >
+      <DoubleTapZoomView
+        maxScale={5}
+        doubleTapScale={2}
+        animationDurationMs={200}
+        onZoomChanged={onZoomChanged}
+      >
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <PlNetworkImage
-            testID={`HorizontalViewer.image.${index}`}
-            url={url}
-            fit="contain"
-            width={frame?.width}
-            height={frame?.height}
-            decodeWidth={decodeWidth ?? undefined}
-            alignment="center"
-            showProgress
-          fadeInMs={0}
-            boxedProgress
-          />
+          {deferred ? (
+            <View testID={`HorizontalViewer.deferred.${index}`} style={frame ?? { flex: 1 }} />
+          ) : (
+            <PlNetworkImage
+              testID={`HorizontalViewer.image.${index}`}
+              url={url}
+              fit="contain"
+              width={frame?.width}
+              height={frame?.height}
+              decodeWidth={decodeWidth ?? undefined}
+              alignment="center"
+              showProgress
+              fadeInMs={0}
+              onSettled={onSettled}
+              boxedProgress
+            />
+          )}
         </View>
       </DoubleTapZoomView>
     </View>

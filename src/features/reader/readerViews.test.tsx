@@ -219,6 +219,15 @@ function pages(sizes: [number, number][]): Image[] {
 
 const phone = { width: 400, height: 800 };
 
+/** The image library's load event for one page of the pager. */
+function loadPicture(index: number) {
+  act(() => {
+    fireEvent(screen.getByTestId(`HorizontalViewer.image.${index}.image`), 'load', {
+      nativeEvent: { source: { width: 800, height: 1200 } },
+    });
+  });
+}
+
 describe('the pager', () => {
   it('mounts only the current page and its neighbours, and opens at the saved page behind the loading layer', async () => {
     const prefetched: string[] = [];
@@ -238,11 +247,39 @@ describe('the pager', () => {
     );
     expect(screen.getByTestId('ReaderLoadingLayer')).toBeTruthy();
     expect([3, 4, 5, 6, 7].map((i) => screen.queryByTestId(`HorizontalViewer.page.${i}`) !== null)).toEqual([false, true, true, true, false]);
-    expect(prefetched).toEqual(['https://img/pages/1.svg']);
+    // Until the page in view has its picture, nothing else is asked for.
+    expect([4, 5, 6].map((i) => screen.queryByTestId(`HorizontalViewer.image.${i}`) !== null)).toEqual([false, true, false]);
+    expect(prefetched).toEqual([]);
+    loadPicture(5);
+    expect([4, 5, 6].map((i) => screen.queryByTestId(`HorizontalViewer.image.${i}`) !== null)).toEqual([true, true, true]);
+    expect(prefetched).toEqual(['https://img/pages/6.svg']);
     await act(async () => {
       await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
     });
     expect(screen.queryByTestId('ReaderLoadingLayer')).toBeNull();
+  });
+
+  it('lets the neighbours load after a page in view that failed, so a broken page never holds up the rest', () => {
+    renderInKit(
+      <HorizontalViewer
+        images={pages([
+          [800, 1200],
+          [800, 1200],
+        ])}
+        endOfChapterBuilder={() => <Text>FIN</Text>}
+        overlayVisible
+        savedPageIndex={0}
+        onPageChanged={() => undefined}
+        imageUrl={(path) => path}
+        screen={phone}
+        prefetch={async () => undefined}
+      />,
+    );
+    expect(screen.queryByTestId('HorizontalViewer.image.1')).toBeNull();
+    act(() => {
+      fireEvent(screen.getByTestId('HorizontalViewer.image.0.image'), 'error', { nativeEvent: { error: 'HTTP 500' } });
+    });
+    expect(screen.getByTestId('HorizontalViewer.image.1')).toBeTruthy();
   });
 
   it('draws a page listed without a size at its natural size instead of a size made of zeros', () => {
@@ -261,6 +298,7 @@ describe('the pager', () => {
         prefetch={async () => undefined}
       />,
     );
+    loadPicture(0);
     const unsized = screen.getByTestId('HorizontalViewer.image.0');
     const sized = screen.getByTestId('HorizontalViewer.image.1');
     const sizeOf = (node: typeof sized) => {
