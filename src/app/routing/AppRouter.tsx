@@ -5,8 +5,10 @@ import { fillNavigation, type NavigationRouter, type RouteName } from '../../cor
 import { ErrorPage } from '../../core/ui/ErrorPage';
 import { Manga } from '../../data/models/Manga';
 import type { MangaList } from '../../data/models/MangaList';
+import { ForgotPasswordPage } from '../../features/account/ForgotPasswordPage';
 import { LoginCredentialsPage } from '../../features/account/LoginCredentialsPage';
 import { LoginPage } from '../../features/account/LoginPage';
+import { SignUpPage } from '../../features/account/SignUpPage';
 import { MangaDetailBloc } from '../../features/catalogue/detail/MangaDetailBloc';
 import { MangaDetailPage } from '../../features/catalogue/detail/MangaDetailPage';
 import { MangaListPage } from '../../features/library/MangaListPage';
@@ -78,8 +80,13 @@ export const routeTable = {
     props: none,
     page: LoginCredentialsPage,
   }),
-  forgotPassword: row({ path: '/forgotPassword', name: 'forgotPassword', props: none, page: null }),
-  signUp: row({ path: '/signUp', name: 'signUp', props: none, page: null }),
+  forgotPassword: row({
+    path: '/forgotPassword',
+    name: 'forgotPassword',
+    props: none,
+    page: ForgotPasswordPage,
+  }),
+  signUp: row({ path: '/signUp', name: 'signUp', props: none, page: SignUpPage }),
   error: row({ path: '/error', name: 'error', props: () => ({ error: undefined }), page: ErrorPage }),
   settings: row({ path: '/settings', name: 'settings', props: none, page: null }),
   account: row({ path: '/account', name: '/account', props: none, page: null }),

@@ -89,6 +89,8 @@ export async function accountViewTestKit(options: AccountViewKitOptions = {}) {
   appBloc.add(new AppStarted());
   const services = [remoteConfig, analytics, preferences, authServices, users, messaging, overlays];
 
+  /** The page stack below the kit: counts how often a screen went back to the page below it. */
+  const pages = { backs: 0, canGoBack: () => true, goBack: () => void (pages.backs += 1) };
   let mounted: ReturnType<typeof renderView> | null = null;
   // As in the application, the kit's frame (and so every sheet and dialog) sits inside the services.
   const render = async (ui: ReactElement) => {
@@ -104,7 +106,7 @@ export async function accountViewTestKit(options: AccountViewKitOptions = {}) {
             <PlatformContext.Provider value={platform}>
               <RepositoryProvider value={services}>
                 <BlocProvider value={appBloc}>
-                  <KitRoot>{ui}</KitRoot>
+                  <KitRoot pageNavigator={pages}>{ui}</KitRoot>
                 </BlocProvider>
               </RepositoryProvider>
             </PlatformContext.Provider>
@@ -125,6 +127,7 @@ export async function accountViewTestKit(options: AccountViewKitOptions = {}) {
     users,
     overlays,
     appBloc,
+    pages,
     render,
     /** Creates a verified e-mail account with a profile document, signed out afterwards. */
     async passwordAccount(

@@ -10,3 +10,5 @@ export { popIfMounted } from './popIfMounted';
 export { closeTopRoute } from './closeTopRoute';
 export { LoginPage } from './LoginPage';
 export { LoginCredentialsPage } from './LoginCredentialsPage';
+export { SignUpPage } from './SignUpPage';
+export { ForgotPasswordPage } from './ForgotPasswordPage';

@@ -8,11 +8,12 @@ import {
   AccountNavigationProvider,
   overlayAccountNavigation,
   pushOverlayPage,
-  routerAccountNavigation,
   type OverlayAccountPages,
 } from './AccountNavigation';
+import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { LoginCredentialsPage } from './LoginCredentialsPage';
 import { LoginPage } from './LoginPage';
+import { SignUpPage } from './SignUpPage';
 
 /** The open login sheet, as its success callback sees it. */
 export interface LoginSheetContext extends UiContext {
@@ -25,8 +26,8 @@ export type LoginSheetCallback = (sheet: LoginSheetContext, profile: UserProfile
 /** Pages the sheet's screens lead to, opened above the sheet. */
 function sheetPages(): OverlayAccountPages {
   return {
-    forgotPassword: () => null,
-    signUp: () => null,
+    forgotPassword: () => <ForgotPasswordPage />,
+    signUp: () => <SignUpPage />,
     error: () => <ErrorPage testID="ErrorPage" />,
   };
 }
@@ -51,12 +52,7 @@ export async function showLoginSheet(context: UiContext, onLoggedIn?: LoginSheet
     ? (_context: UiContext, profile: UserProfile) => onLoggedIn(sheet, profile)
     : undefined;
   const pages = sheetPages();
-  const navigation = {
-    ...overlayAccountNavigation(pages),
-    // Not in the sheet yet: these two go through the route table.
-    openForgotPassword: routerAccountNavigation.openForgotPassword,
-    openSignUp: routerAccountNavigation.openSignUp,
-  };
+  const navigation = overlayAccountNavigation(pages);
   await navigator.push(
     <AccountNavigationProvider value={navigation}>
       <LoginPage
