@@ -7,6 +7,7 @@ const http = require('node:http');
 const { indexCatalogue, pagesOf, coverSvg, pageSvg } = require('./pages');
 const { searchDocuments, toSearchDocument } = require('./search');
 const { pageJpegAsync } = require('./art');
+const { createPushHub } = require('./push');
 
 const DEFAULT_PORT = 8787;
 const DEFAULT_TOKEN = 'demo-token';
@@ -36,7 +37,7 @@ function sendBytes(res, bytes, type, method) {
   res.end(method === 'HEAD' ? undefined : bytes);
 }
 
-function handler({ catalogue, token, searchApiKey }) {
+function handler({ catalogue, token, searchApiKey, pushHub }) {
   const { titlesById, chaptersByKey } = indexCatalogue(catalogue);
   const searchDocs = catalogue.collections.mangas.map((doc) => toSearchDocument(doc.data));
   const chaptersById = new Map(catalogue.collections.chapters.map((doc) => [doc.data.id, doc.data]));
@@ -45,18 +46,20 @@ function handler({ catalogue, token, searchApiKey }) {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': 'GET, OPTIONS',
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
         'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] || 'Content-Type, X-TYPESENSE-API-KEY',
         'Access-Control-Max-Age': '600',
       });
       res.end();
       return;
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      send(res, 405, { message: 'Method not allowed' });
+    let url;
+    try {
+      url = new URL(req.url, 'http://127.0.0.1');
+    } catch {
+      send(res, 400, { message: 'Bad request line' });
       return;
     }
-    const url = new URL(req.url, 'http://127.0.0.1');
     // Split on the raw path so an encoded "/" inside a chapter key stays inside its segment.
     const segments = url.pathname.split('/').slice(1);
     let decoded;
@@ -64,6 +67,11 @@ function handler({ catalogue, token, searchApiKey }) {
       decoded = segments.map((s) => decodeURIComponent(s));
     } catch {
       send(res, 400, { message: 'Bad path encoding' });
+      return;
+    }
+    if (pushHub.handle(req, res, decoded)) return;
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(res, 405, { message: 'Method not allowed' });
       return;
     }
 
@@ -158,7 +166,8 @@ function startDemoServer(options = {}) {
   const token = options.token || process.env.DEMO_API_TOKEN || DEFAULT_TOKEN;
   const searchApiKey = options.searchApiKey || process.env.DEMO_SEARCH_KEY || DEFAULT_SEARCH_KEY;
   const port = options.port !== undefined ? options.port : Number(process.env.PORT || DEFAULT_PORT);
-  const server = http.createServer(handler({ catalogue, token, searchApiKey }));
+  const pushHub = createPushHub();
+  const server = http.createServer(handler({ catalogue, token, searchApiKey, pushHub }));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
@@ -169,7 +178,12 @@ function startDemoServer(options = {}) {
         url,
         token,
         searchApiKey,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            // Open event streams would keep the server from closing.
+            pushHub.close();
+            server.close(() => done());
+          }),
       });
     });
   });

@@ -1,6 +1,7 @@
 import { demoRemoteConfig } from '../../demo/demoConfig';
 import type { RemoteConfigDefaultValue } from '../platform/RemoteConfigClient';
 import { createLocalPlatform } from '../platform/local/createLocalPlatform';
+import { DemoPushFeed } from '../platform/local/DemoPushFeed';
 import type { Platform } from '../platform/Platform';
 import { debugLog } from '../services/debugLog';
 
@@ -37,6 +38,10 @@ export function createAppPlatform(): Platform {
   return createLocalPlatform({
     debugLine: debugLog,
     followBrowserConnectivity: true,
+    messaging: {
+      topicStorage: globalThis.localStorage ?? null,
+      feed: new DemoPushFeed({ baseUrl: `${origin}${DEMO_PATH}`, debugLine: debugLog }),
+    },
     remoteConfig: {
       fetched: {
         ...demoRemoteConfig(`${origin}${DEMO_PATH}`),

@@ -15,6 +15,9 @@ export interface PushMessage {
 
 export type PushMessageListener = (message: PushMessage) => void;
 
+/** Runs for a message that arrives while the application is not in front; the platform waits for it. */
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
 export interface MessagingPort {
   permission(): Promise<MessagingPermission>;
   requestPermission(): Promise<MessagingPermission>;
@@ -28,4 +31,6 @@ export interface MessagingPort {
   onMessageOpened(listener: PushMessageListener): () => void;
   /** Messages received while the application is in front. */
   onForegroundMessage(listener: PushMessageListener): () => void;
+  /** Set once, before the root view is registered, so that a start for a message in the background finds it. */
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
 }

@@ -118,6 +118,7 @@ function unavailableMessaging(cause: unknown): MessagingPort {
     getInitialMessage: async () => null,
     onMessageOpened: () => () => undefined,
     onForegroundMessage: () => () => undefined,
+    setBackgroundMessageHandler: () => undefined,
   };
 }
 

@@ -1,9 +1,19 @@
 import type {
+  BackgroundMessageHandler,
   MessagingPermission,
   MessagingPort,
   PushMessage,
   PushMessageListener,
 } from '../MessagingPort';
+import type { FedPush, PushFeed } from './PushFeed';
+
+/** Where the subscribed topics are kept across starts (the browser's storage in the web build). */
+export interface TopicStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+export const TOPICS_STORAGE_KEY = 'zaquen.messaging.topics';
 
 export interface LocalMessagingOptions {
   readonly token?: string;
@@ -12,6 +22,20 @@ export interface LocalMessagingOptions {
   readonly permissionOnRequest?: MessagingPermission;
   readonly initialMessage?: PushMessage | null;
   readonly log?: (line: string) => void;
+  /** Keeps the subscribed topics, so that a reload still holds them. */
+  readonly topicStorage?: TopicStorage | null;
+  /** Where pushes come from (the demo server); without it only a test delivers messages. */
+  readonly feed?: PushFeed | null;
+}
+
+function storedTopics(storage: TopicStorage | null): string[] {
+  if (!storage) return [];
+  try {
+    const parsed: unknown = JSON.parse(storage.getItem(TOPICS_STORAGE_KEY) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter((topic): topic is string => typeof topic === 'string') : [];
+  } catch {
+    return [];
+  }
 }
 
 /** One call the stand-in was asked to make, kept in order for tests to read. */
@@ -21,11 +45,16 @@ export type LocalMessagingCall =
   | { readonly kind: 'requestPermission' }
   | { readonly kind: 'getToken' };
 
-export function pushMessage(data: Record<string, string>, notification?: { title?: string; body?: string }): PushMessage {
+export function pushMessage(
+  data: Record<string, string>,
+  notification?: { title?: string; body?: string },
+): PushMessage {
   return {
     messageId: null,
     data: { ...data },
-    notification: notification ? { title: notification.title ?? null, body: notification.body ?? null } : null,
+    notification: notification
+      ? { title: notification.title ?? null, body: notification.body ?? null }
+      : null,
   };
 }
 
@@ -44,6 +73,11 @@ export class LocalMessaging implements MessagingPort {
   private readonly token: string;
   private initial: PushMessage | null;
   private readonly log: (line: string) => void;
+  private readonly topicStorage: TopicStorage | null;
+  private readonly feed: PushFeed | null;
+  private feedListening = false;
+  private launchTaken = false;
+  private background: BackgroundMessageHandler | null = null;
 
   constructor(options: LocalMessagingOptions = {}) {
     this.token = options.token ?? 'local-messaging-token';
@@ -51,6 +85,37 @@ export class LocalMessaging implements MessagingPort {
     this.permissionOnRequest = options.permissionOnRequest ?? 'granted';
     this.initial = options.initialMessage ?? null;
     this.log = options.log ?? (() => undefined);
+    this.topicStorage = options.topicStorage ?? null;
+    this.feed = options.feed ?? null;
+    for (const topic of storedTopics(this.topicStorage)) this.subscribed.add(topic);
+  }
+
+  /** The handler the application set for messages in the background; the stand-in never calls it. */
+  get backgroundHandler(): BackgroundMessageHandler | null {
+    return this.background;
+  }
+
+  private keepTopics(): void {
+    try {
+      this.topicStorage?.setItem(TOPICS_STORAGE_KEY, JSON.stringify([...this.subscribed]));
+    } catch (error) {
+      this.log(`[LocalMessaging] Could not keep the topics: ${String(error)}`);
+    }
+  }
+
+  /** A push for a topic reaches only a device that holds the topic. */
+  private accepts(push: FedPush): boolean {
+    if (push.topic === null || this.subscribed.has(push.topic)) return true;
+    this.log(`[LocalMessaging] Push for ${push.topic} ignored: not subscribed`);
+    return false;
+  }
+
+  private listenToFeed(): void {
+    if (this.feedListening || !this.feed) return;
+    this.feedListening = true;
+    this.feed.listen((push) => {
+      if (this.accepts(push)) this.deliver(push.message, push.delivery);
+    });
   }
 
   /** Topics subscribed now, in the order they were first subscribed. */
@@ -74,6 +139,8 @@ export class LocalMessaging implements MessagingPort {
 
   /** Delivers a message as opened from a notification, or as received in front. */
   deliver(message: PushMessage, how: 'opened' | 'foreground' = 'opened'): void {
+    if (how === 'foreground')
+      this.log(`[LocalMessaging] Message received in front: ${message.data.type ?? '(no type)'}`);
     const listeners = how === 'opened' ? this.opened : this.foreground;
     for (const listener of [...listeners]) listener(message);
   }
@@ -103,6 +170,7 @@ export class LocalMessaging implements MessagingPort {
     this.record.push({ kind: 'subscribe', topic });
     this.takeFailure();
     this.subscribed.add(topic);
+    this.keepTopics();
     this.log(`[LocalMessaging] subscribe ${topic}`);
   }
 
@@ -110,6 +178,7 @@ export class LocalMessaging implements MessagingPort {
     this.record.push({ kind: 'unsubscribe', topic });
     this.takeFailure();
     this.subscribed.delete(topic);
+    this.keepTopics();
     this.log(`[LocalMessaging] unsubscribe ${topic}`);
   }
 
@@ -117,17 +186,27 @@ export class LocalMessaging implements MessagingPort {
     // The platform hands the launching message over once.
     const message = this.initial;
     this.initial = null;
-    return message;
+    if (message || !this.feed || this.launchTaken) return message;
+    this.launchTaken = true;
+    const kept = await this.feed.takeLaunchMessage();
+    return kept && this.accepts(kept) ? kept.message : null;
   }
 
   onMessageOpened(listener: PushMessageListener): () => void {
+    this.listenToFeed();
     this.opened.add(listener);
     return () => this.opened.delete(listener);
   }
 
   onForegroundMessage(listener: PushMessageListener): () => void {
+    this.listenToFeed();
     this.foreground.add(listener);
     return () => this.foreground.delete(listener);
+  }
+
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+    // Nothing arrives in the background here: there is no background.
+    this.background = handler;
   }
 }
 

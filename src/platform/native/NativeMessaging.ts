@@ -6,6 +6,7 @@ import {
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
+  setBackgroundMessageHandler,
   subscribeToTopic,
   unsubscribeFromTopic,
   type RemoteMessage,
@@ -59,7 +60,10 @@ export function createNativeMessaging(): MessagingPort {
       const message = await getInitialNotification(messaging);
       return message ? toPushMessage(message) : null;
     },
-    onMessageOpened: (listener) => onNotificationOpenedApp(messaging, (message) => listener(toPushMessage(message))),
+    onMessageOpened: (listener) =>
+      onNotificationOpenedApp(messaging, (message) => listener(toPushMessage(message))),
     onForegroundMessage: (listener) => onMessage(messaging, (message) => listener(toPushMessage(message))),
+    setBackgroundMessageHandler: (handler) =>
+      setBackgroundMessageHandler(messaging, (message) => handler(toPushMessage(message))),
   };
 }
