@@ -8,8 +8,8 @@ export type SignedInAction = (context: UiContext, profile: UserProfile | null) =
 
 /**
  * Runs the action at once for a signed-in reader; for a signed-out one it asks for a sign-in first and,
- * only when `runAfterLogin` is set, runs the action after it. The shell supplies it from the application
- * state and the login sheet.
+ * only when `runAfterLogin` is set, runs the action after it. The shell supplies the sign-in feature's
+ * gate over the application state, so the library's views can be shown without one.
  */
 export type RequireLogin = (context: UiContext, action: SignedInAction, runAfterLogin: boolean) => void;
 
