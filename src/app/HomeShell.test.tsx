@@ -104,6 +104,14 @@ describe('HomeShell', () => {
     expect(kit.platform.review.requests).toBe(1);
   });
 
+  it('counts the launch for the review prompt as it starts, before the home page has loaded', async () => {
+    kit = await homeTestKit({ preferences: { [reviewPromptKeys.launches]: '2' } });
+    await kit.render(<HomeShell />);
+    await settle(0);
+    expect(await kit.platform.preferences.getItem(reviewPromptKeys.launches)).toBe('3');
+    expect(screen.queryByTestId('HomeSuccessView')).toBeNull();
+  });
+
   it('sends the list limit to the lists bloc once, when a profile arrives', async () => {
     class RecordingMyListsBloc extends MyListsBloc {
       readonly events: unknown[] = [];

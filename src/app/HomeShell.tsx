@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useMemo, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { BlocListener, RepositoryProvider, useBloc, useRepository } from '../core/bloc';
 import { findProvided, ProvidedValuesContext } from '../core/bloc/ProvidedValues';
@@ -45,10 +45,14 @@ export function HomeShell() {
   const platform = useContext(PlatformContext);
   const ui = useUiContext();
   const ads = useAdsEnvironment();
-  // One prompt per start: the home page asks it after its first frame.
+  // One prompt per start: the home page asks it after its first frame. The launch counts at once, so a
+  // start where the home page fails or a sheet stays open counts too.
   const [startServices] = useState(() =>
     platform?.review ? [new ReviewPrompt(platform.review, preferences)] : [],
   );
+  useEffect(() => {
+    void startServices[0]?.countLaunch();
+  }, [startServices]);
 
   const onInit = useCallback(() => {
     runHomeShellTasks({

@@ -258,7 +258,8 @@ describe('subscribing a title', () => {
     expect(kit.messaging.topics).toEqual([]);
     expect(kit.topicLog).toEqual([]);
     expect(kit.blocErrors.map((e) => (e.error as Error).message)).toEqual(['SERVICE_NOT_AVAILABLE']);
-    expect(await kit.eventNames()).toEqual([]);
+    // The action is logged once the topic call has started, whatever its outcome.
+    expect(await kit.eventNames()).toEqual(['add_to_subscribe']);
   });
 
   it('a topic failure for a title already subscribed keeps its entry', async () => {
@@ -283,6 +284,7 @@ describe('subscribing a title', () => {
     expect(await change(bloc, (done) => new MyListsMangaSubscribed(title(), topic, done))).toBe(false);
     expect(bloc.state.status).toBe(MyListsStatus.failure);
     expect(kit.messaging.calls).toEqual([]);
+    expect(await kit.eventNames()).toEqual([]);
   });
 
   it('unsubscribing removes the entry and the topic', async () => {
@@ -301,6 +303,7 @@ describe('subscribing a title', () => {
     expect(await change(bloc, (done) => new MyListsMangaUnsubscribed(title(), topic, done))).toBe(false);
     expect(await subscribedIds()).toEqual([100]);
     expect(kit.messaging.topics).toEqual(['100ZQ001']);
+    expect(await kit.eventNames()).toEqual(['add_to_subscribe', 'remove_from_subscribe']);
   });
 });
 

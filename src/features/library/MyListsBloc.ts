@@ -189,8 +189,13 @@ export class MyListsBloc extends Bloc<MyListsEvent, MyListsState> {
         changed = await this.repository.isSubscribed(manga.id);
         await this.repository.removeMangaFromList(subscriptionsListId, manga.id);
       }
+      const topicChange = subscribe ? this.topics.subscribe(topic) : this.topics.unsubscribe(topic);
+      // The event records the reader's action once the entry is written and the topic call started,
+      // whatever the topic service answers later.
+      if (subscribe) this.analytics.addToSubscribe(manga.id, manga.name);
+      else this.analytics.removeFromSubscribe(manga.id);
       try {
-        await (subscribe ? this.topics.subscribe(topic) : this.topics.unsubscribe(topic));
+        await topicChange;
         succeeded = true;
       } catch (error) {
         this.addError(error);
@@ -198,10 +203,6 @@ export class MyListsBloc extends Bloc<MyListsEvent, MyListsState> {
           if (subscribe) await this.repository.removeMangaFromList(subscriptionsListId, manga.id);
           else await this.repository.addMangaToList(subscriptionsListId, manga);
         }
-      }
-      if (succeeded) {
-        if (subscribe) this.analytics.addToSubscribe(manga.id, manga.name);
-        else this.analytics.removeFromSubscribe(manga.id);
       }
       const lists = await this.reload();
       emit(this.state.copyWith({ status: MyListsStatus.success, lists }));

@@ -53,7 +53,6 @@ async function change(
   if (!context.mounted || running.has(manga.id)) return;
   running.add(manga.id);
   try {
-    if (subscribe) void doubleHapticFeedback(services.haptics);
     const stored = await send(services, manga, subscribe);
     if (!context.mounted) return;
     if (!stored) {
@@ -62,6 +61,8 @@ async function change(
     }
     if (subscribe) {
       page.subscribed();
+      // The pulses confirm a subscription, so they come with its outcome, never before it.
+      void doubleHapticFeedback(services.haptics);
       void new ToastDialog(context, subscribedMessage, subscribedIcon, 2000).show();
     } else {
       page.unsubscribed();
@@ -73,8 +74,8 @@ async function change(
 
 /**
  * The title page's subscribe button. Subscribing first makes sure notifications are allowed (explaining
- * and asking when they are not); ending a subscription needs no permission. The page's icon and the toast
- * change only once the list entry is stored and the push topic followed; a failure shows the error toast.
+ * and asking when they are not); ending a subscription needs no permission. The page's icon, the haptic
+ * pulses and the toast come only once the list entry is stored and the push topic followed; a failure shows the error toast.
  */
 export async function runSubscriptionAction(
   context: UiContext,

@@ -65,11 +65,13 @@ it('with the permission granted subscribes at once: entry, topic, haptics, then 
   expect(permission.calls).toEqual(['status']);
 });
 
-it('when the topic cannot be subscribed shows the error toast and leaves the title unsubscribed', async () => {
-  const { page, tap } = setUp('granted');
+it('when the topic cannot be subscribed shows the error toast, gives no haptic pulse and leaves the title unsubscribed', async () => {
+  const { page, tap, haptics } = setUp('granted');
   kit.messaging.failNext(new Error('SERVICE_NOT_AVAILABLE'));
   await act(() => tap());
   expect(await screen.findByText(subscriptionFailedMessage)).toBeTruthy();
+  // The first of the two pulses would have come at once.
+  expect(haptics.pulses).toEqual([]);
   expect(screen.queryByText(subscribedMessage)).toBeNull();
   expect(page.subscribed).not.toHaveBeenCalled();
   expect(await subscribedIds()).toEqual([]);

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { formatGroupedInteger } from '../../../core/format/formatGroupedInteger';
 import { faceStyle } from '../../../core/ui/faceStyle';
 import { palette } from '../../../core/ui/palette';
 import type { Manga } from '../../../data/models/Manga';
 import { GenreChipList } from '../cards/GenreChipList';
 import { capitalizeFirst } from './capitalizeFirst';
 
-const viewsFormat = new Intl.NumberFormat('es-ES', { useGrouping: 'always', maximumFractionDigits: 0 });
 const NO_INFORMATION = 'Sin Información';
 
 const orNone = (value: string | null | undefined) => (value === null || value === undefined || value === '' ? NO_INFORMATION : value);
@@ -19,7 +19,7 @@ export function MangaDetailsTab({ manga }: { manga: Manga }) {
     ['Nombre', orNone(manga.name)],
     ['Autor', orNone(manga.author)],
     ['Año', orNone(manga.releaseDate)],
-    ['Vistas', viewsFormat.format(manga.views)],
+    ['Vistas', formatGroupedInteger(manga.views)],
     ['Tipo', capitalizedOrNone(manga.type)],
     ['Demografía', capitalizedOrNone(manga.demography)],
     ['Estado', capitalizedOrNone(manga.status)],

@@ -59,6 +59,16 @@ describe('ReviewPrompt', () => {
     expect(prefs.values.get(reviewPromptKeys.launches)).toBe('1');
   });
 
+  it('counts a launch without the prompt being run, and a later run on that start counts nothing more', async () => {
+    const prefs = memoryPreferences({ [reviewPromptKeys.launches]: '4' });
+    const prompt = new ReviewPrompt(new LocalInAppReview(), prefs, { wait: async () => undefined, log: () => undefined });
+    await prompt.countLaunch();
+    expect(prefs.values.get(reviewPromptKeys.launches)).toBe('5');
+    expect(prefs.values.get(reviewPromptKeys.installedAt)).toMatch(/^\d+$/);
+    await prompt.run();
+    expect(prefs.values.get(reviewPromptKeys.launches)).toBe('5');
+  });
+
   it('never fails when the preferences cannot be written', async () => {
     const lines: string[] = [];
     const prompt = new ReviewPrompt(

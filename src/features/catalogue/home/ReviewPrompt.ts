@@ -27,11 +27,12 @@ export const reviewPromptRules = { minLaunches: 5, minDaysInstalled: 3, minDaysB
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The store review prompt, asked for at most once per start: it counts the launch, then shows the sheet
- * after a short delay once the application has been launched often enough, installed long enough and not
- * prompted lately.
+ * The store review prompt. Every launch of the application is counted as it starts, whatever the home
+ * page does then; the prompt itself is asked for at most once per start, after a short delay, once the
+ * application has been launched often enough, installed long enough and not prompted lately.
  */
 export class ReviewPrompt {
+  private counted: Promise<void> | null = null;
   private ranThisStart = false;
   private readonly clock: Clock;
   private readonly wait: (ms: number) => Promise<void>;
@@ -47,19 +48,36 @@ export class ReviewPrompt {
     this.log = options.log ?? debugLog;
   }
 
+  /**
+   * Counts this launch (once, however often it is called) and notes the installation date on the first.
+   * Never fails: a broken preference is logged.
+   */
+  countLaunch(): Promise<void> {
+    if (!this.counted) {
+      this.counted = (async () => {
+        try {
+          const launches = (readInt(await this.preferences.getString(reviewPromptKeys.launches)) ?? 0) + 1;
+          await this.preferences.setString(reviewPromptKeys.launches, String(launches));
+          if (readInt(await this.preferences.getString(reviewPromptKeys.installedAt)) === null) {
+            await this.preferences.setString(reviewPromptKeys.installedAt, String(this.clock.now().getTime()));
+          }
+        } catch (error) {
+          this.logFailure(error);
+        }
+      })();
+    }
+    return this.counted;
+  }
+
   /** Answers whether the sheet was asked for. Never fails: a broken store or preference is logged. */
   async run(): Promise<boolean> {
     if (this.ranThisStart) return false;
     this.ranThisStart = true;
+    await this.countLaunch();
     try {
       const now = this.clock.now().getTime();
-      const launches = (readInt(await this.preferences.getString(reviewPromptKeys.launches)) ?? 0) + 1;
-      await this.preferences.setString(reviewPromptKeys.launches, String(launches));
-      let installedAt = readInt(await this.preferences.getString(reviewPromptKeys.installedAt));
-      if (installedAt === null) {
-        installedAt = now;
-        await this.preferences.setString(reviewPromptKeys.installedAt, String(now));
-      }
+      const launches = readInt(await this.preferences.getString(reviewPromptKeys.launches)) ?? 0;
+      const installedAt = readInt(await this.preferences.getString(reviewPromptKeys.installedAt)) ?? now;
       const lastPromptAt = readInt(await this.preferences.getString(reviewPromptKeys.lastPromptAt));
       const due =
         launches >= reviewPromptRules.minLaunches &&
@@ -71,9 +89,13 @@ export class ReviewPrompt {
       await this.review.requestReview();
       return true;
     } catch (error) {
-      this.log(`[InAppReview] ${error instanceof Error ? error.message : String(error)}`);
+      this.logFailure(error);
       return false;
     }
+  }
+
+  private logFailure(error: unknown): void {
+    this.log(`[InAppReview] ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
