@@ -44,8 +44,12 @@ describe('NotificationsResource', () => {
     const store = new LocalDocumentStore({
       seed: {
         notifications: [
-          notification('late', { createdAt: { __type: 'timestamp', seconds: 1_800_000_500, nanoseconds: 0 } }),
-          notification('early', { createdAt: { __type: 'timestamp', seconds: 1_799_999_000, nanoseconds: 0 } }),
+          notification('late', {
+            createdAt: { __type: 'timestamp', seconds: 1_800_000_500, nanoseconds: 0 },
+          }),
+          notification('early', {
+            createdAt: { __type: 'timestamp', seconds: 1_799_999_000, nanoseconds: 0 },
+          }),
           notification('start', {}),
           notification('ios', { platform: 'ios' }),
           notification('old-version', { version: 'ZQ000' }),
@@ -57,7 +61,13 @@ describe('NotificationsResource', () => {
     const since = new Date(1_800_000_000_000).toISOString();
     const { lists, stop } = listen(resource.fetchGlobal(since));
     await tick();
-    store.serverWrite(documentPath('notifications', 'new'), notification('new', { platform: 'android', createdAt: { __type: 'timestamp', seconds: 1_800_000_100, nanoseconds: 0 } }).data);
+    store.serverWrite(
+      documentPath('notifications', 'new'),
+      notification('new', {
+        platform: 'android',
+        createdAt: { __type: 'timestamp', seconds: 1_800_000_100, nanoseconds: 0 },
+      }).data,
+    );
     stop();
     expect(lists).toEqual([
       ['start', 'late'],
@@ -85,15 +95,37 @@ describe('NotificationsResource', () => {
     expect((error as Error).message).toBe('NotificationsResource.fetchGlobal failed');
   });
 
-  it('delivers store errors and undecodable documents to the listener unwrapped', async () => {
-    const store = new LocalDocumentStore({ seed: { notifications: [notification('bad', { type: 'initial', title: 3 })] } });
-    const resource = new NotificationsResource(store);
+  it('leaves an undecodable document out, showing the others, and reports it once however often it comes', async () => {
+    const store = new LocalDocumentStore({
+      seed: {
+        notifications: [
+          notification('bad', { type: 'initial', title: 3 }),
+          notification('good', { type: 'initial' }),
+          notification('no-date', { type: 'initial', createdAt: 'yesterday' }),
+        ],
+      },
+    });
+    const reports: string[] = [];
+    const resource = new NotificationsResource(store, (_error, _stack, reason) => reports.push(reason));
     const decoding = listen(resource.fetchInitial());
     await tick();
+    store.serverWrite(
+      documentPath('notifications', 'later'),
+      notification('later', { type: 'initial' }).data,
+    );
+    await tick();
     decoding.stop();
-    expect(decoding.lists).toEqual([]);
-    expect(String(decoding.errors[0])).toContain('Notification');
+    expect(decoding.lists).toEqual([['good'], ['good', 'later']]);
+    expect(decoding.errors).toEqual([]);
+    expect(reports).toEqual([
+      'NotificationsResource: malformed document bad',
+      'NotificationsResource: malformed document no-date',
+    ]);
+  });
 
+  it('delivers store errors to the listener unwrapped', async () => {
+    const store = new LocalDocumentStore({ seed: { notifications: [] } });
+    const resource = new NotificationsResource(store);
     store.failNext(1, 'permission-denied', ['listenQuery']);
     const denied = listen(resource.fetchInitial());
     await tick();

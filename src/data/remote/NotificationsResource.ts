@@ -1,5 +1,6 @@
 import type { DocumentStore, QuerySnapshot } from '../../platform/DocumentStore';
 import { StoreQuery, StoreTimestamp } from '../../platform/DocumentStore';
+import { recordNonFatalError } from '../../services/reportError';
 import { Notification } from '../models/Notification';
 import { wrapCloudError } from './guardCloudOperation';
 import { NotificationsResourceException } from './NotificationsResourceException';
@@ -13,9 +14,23 @@ export type NotificationsStream = (
 
 const collection = 'notifications';
 
-/** The two live notification lists; no freshness cache and no retries. */
+/** Where an undecodable notification document is reported. */
+export type MalformedDocumentReporter = (error: unknown, stackTrace: string | null, reason: string) => void;
+
+const defaultReporter: MalformedDocumentReporter = (error, stackTrace, reason) =>
+  void recordNonFatalError(error, stackTrace, reason);
+
+/**
+ * The two live notification lists; no freshness cache and no retries. A document that cannot be decoded
+ * is left out of the list (the others still show) and reported once, however often it is delivered again.
+ */
 export class NotificationsResource {
-  constructor(readonly store: DocumentStore) {}
+  private readonly reported = new Set<string>();
+
+  constructor(
+    readonly store: DocumentStore,
+    private readonly reportMalformed: MalformedDocumentReporter = defaultReporter,
+  ) {}
 
   /** Notifications of type "initial", shown to every installation. */
   fetchInitial(): NotificationsStream {
@@ -49,16 +64,31 @@ export class NotificationsResource {
       this.store.listenQuery(
         query,
         (snapshot: QuerySnapshot) => {
-          let list: Notification[];
-          try {
-            list = Notification.fromDocuments(snapshot.docs);
-          } catch (error) {
-            onError(error);
-            return;
+          const list: Notification[] = [];
+          for (const document of snapshot.docs) {
+            try {
+              list.push(Notification.fromDocument(document));
+            } catch (error) {
+              this.malformed(document.id, error);
+            }
           }
           onData(list);
         },
         onError,
       );
+  }
+
+  private malformed(id: string, error: unknown): void {
+    if (this.reported.has(id)) return;
+    this.reported.add(id);
+    try {
+      this.reportMalformed(
+        error,
+        error instanceof Error ? (error.stack ?? null) : null,
+        `NotificationsResource: malformed document ${id}`,
+      );
+    } catch {
+      // A failing report must not take the list with it.
+    }
   }
 }
