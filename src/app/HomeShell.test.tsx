@@ -106,7 +106,7 @@ describe('HomeShell', () => {
 
   it('counts the launch for the review prompt as it starts, before the home page has loaded', async () => {
     kit = await homeTestKit({ preferences: { [reviewPromptKeys.launches]: '2' } });
-    await kit.render(<HomeShell />);
+    await kit.render(withLibraryBlocs(<HomeShell />));
     await settle(0);
     expect(await kit.platform.preferences.getItem(reviewPromptKeys.launches)).toBe('3');
     expect(screen.queryByTestId('HomeSuccessView')).toBeNull();
