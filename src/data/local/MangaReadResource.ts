@@ -1,4 +1,5 @@
 import { MangaLocalStorage } from '../models/MangaLocalStorage';
+import { ModelDecodeError } from '../models/ModelDecodeError';
 import type { LocalDatabaseConfig } from './LocalDatabaseConfig';
 import { MangaReadResourceException } from './LocalResourceException';
 import { LocalResource } from './LocalResource';
@@ -19,15 +20,27 @@ export class MangaReadResource extends LocalResource {
     super(config, 'MangaReadResource', MangaReadResourceException);
   }
 
+  private unreadableReported = false;
+
   /**
    * Every title read, newest first; null when there is none. Never throws: a failure is recorded as a
-   * crash and answers an empty list, so the home page still opens.
+   * crash and answers an empty list, so the home page still opens. A row that cannot be read (a NULL
+   * uid left by an old file) is left out and reported once, as non-fatal, and the rest is shown.
    */
   async getAll(): Promise<MangaLocalStorage[] | null> {
     try {
       return await this.run('getAll', async (db) => {
         const rows = await db.query('SELECT * FROM MangasRead ORDER BY created_at DESC');
-        return rows.length === 0 ? null : rows.map((row) => MangaLocalStorage.fromJson(row));
+        const titles: MangaLocalStorage[] = [];
+        for (const row of rows) {
+          try {
+            titles.push(MangaLocalStorage.fromJson(row));
+          } catch (error) {
+            if (!(error instanceof ModelDecodeError)) throw error;
+            await this.reportUnreadable(error);
+          }
+        }
+        return titles.length === 0 ? null : titles;
       });
     } catch (failure) {
       const error = failure instanceof MangaReadResourceException ? failure.cause : failure;
@@ -42,6 +55,21 @@ export class MangaReadResource extends LocalResource {
         // The history still answers when the crash reporter itself fails.
       }
       return [];
+    }
+  }
+
+  private async reportUnreadable(error: ModelDecodeError): Promise<void> {
+    if (this.unreadableReported) return;
+    this.unreadableReported = true;
+    try {
+      await this.config.environment.recordError(
+        error,
+        stackTraceOf(error),
+        `${typeNameOf(error)}: getAll MangaReadResource (row left out)`,
+        false,
+      );
+    } catch {
+      // The history still answers when the crash reporter itself fails.
     }
   }
 

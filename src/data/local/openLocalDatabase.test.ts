@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 
-import { columnsOf, rowsOf, schemaOf } from '../../test/dbSnapshot';
+import { columnsOf, rowsOf, schemaOf, snapshotOf } from '../../test/dbSnapshot';
 import { localDatabaseTestKit, type LocalDatabaseTestKit } from '../../test/localDatabaseTestKit';
+import { DatabaseVersionError } from './DatabaseVersionError';
 
 const kits: LocalDatabaseTestKit[] = [];
 function kit(...args: Parameters<typeof localDatabaseTestKit>): LocalDatabaseTestKit {
@@ -94,6 +95,30 @@ describe('a new file', () => {
     expect(db.pragma('user_version', { simple: true })).toBe(6);
     expect(rowsOf(db, 'MangaLists')).toHaveLength(3);
     db.close();
+  });
+});
+
+describe('a file of a version no release writes', () => {
+  it('is refused with a clear error and left exactly as it is, rows and version included', async () => {
+    const first = kit({ fixture: 4, pragmaEnabled: true });
+    await (await first.connection()).close();
+    const raw = new Database(first.filePath);
+    raw.pragma('journal_mode = DELETE');
+    raw.pragma('user_version = -1');
+    raw.close();
+    const before = snapshotOf(first.filePath);
+    expect(before.tables.find((t) => t.name === 'MangaListItems')!.rows.length).toBeGreaterThan(0);
+    const refused = kit({ reopen: first, pragmaEnabled: true });
+    const error = await refused.connection().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DatabaseVersionError);
+    expect((error as Error).message).toBe(
+      'The local database zaquen.db records version -1, which no release writes; it is left as it is',
+    );
+    expect(snapshotOf(first.filePath)).toEqual(before);
+    const db = new Database(first.filePath, { readonly: true });
+    expect(db.pragma('journal_mode', { simple: true })).toBe('delete');
+    db.close();
+    expect(refused.driver.closings).toBe(1);
   });
 });
 

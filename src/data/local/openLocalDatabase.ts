@@ -1,5 +1,6 @@
 import { pathInDirectory } from '../../platform/DocumentsDirectory';
 import type { SqlConnection, SqlExecutor } from '../../platform/SqlConnection';
+import { DatabaseVersionError } from './DatabaseVersionError';
 import { ensureLocalSchema } from './ensureLocalSchema';
 import type { LocalDatabaseConfig } from './LocalDatabaseConfig';
 import { createTableStatements, LocalSchema } from './LocalSchema';
@@ -73,8 +74,10 @@ export async function openLocalDatabase(config: LocalDatabaseConfig): Promise<Sq
   debugLog(`LocalStorage path: ${pathInDirectory(directory, config.fileName)}`);
   const connection = await sqlDriver.open(directory, config.fileName);
   try {
-    await configureConnection(connection, config);
+    // Read before the connection settings, which would already write to a file that is then refused.
     const version = await connection.getUserVersion();
+    if (!Number.isInteger(version) || version < 0) throw new DatabaseVersionError(config.fileName, version);
+    await configureConnection(connection, config);
     if (version !== LocalSchema.version) {
       await connection.transaction(async (tx) => {
         if (version === 0) await createSchema(tx, config);

@@ -62,17 +62,37 @@ describe('MangaReadResource', () => {
     expect([await history.exists(7), await history.exists(8)]).toEqual([false, true]);
   });
 
-  it('answers an empty list and records a crash when the history cannot be read', async () => {
+  it('leaves out an unreadable row, reports it once as non-fatal and shows the rest', async () => {
+    const history = kit.database.mangaReadResource;
+    for (const id of [7, 8, 9]) {
+      await history.insert(titleFields(id));
+      kit.clock.advance(minute);
+    }
+    const raw = new Database(kit.filePath);
+    raw.prepare('UPDATE MangasRead SET uid = NULL WHERE id = 8').run();
+    raw.close();
+    expect((await history.getAll())?.map((t) => t.id)).toEqual([9, 7]);
+    expect((await history.getAll())?.map((t) => t.id)).toEqual([9, 7]);
+    expect(kit.errors.map(({ reason, fatal, stackTrace }) => [reason, fatal, typeof stackTrace])).toEqual([
+      ['ModelDecodeError: getAll MangaReadResource (row left out)', false, 'string'],
+    ]);
+  });
+
+  it('answers no history when its only row is unreadable', async () => {
     const history = kit.database.mangaReadResource;
     await history.insert(titleFields(7));
     const raw = new Database(kit.filePath);
     raw.prepare('UPDATE MangasRead SET source_code = NULL').run();
     raw.close();
-    expect(await history.getAll()).toEqual([]);
+    expect(await history.getAll()).toBeNull();
+  });
+
+  it('answers an empty list and records a crash when the history cannot be read', async () => {
+    const history = kit.database.mangaReadResource;
+    await history.insert(titleFields(7));
     kit.driver.failWhen((sql) => sql.startsWith('SELECT * FROM MangasRead'));
     expect(await history.getAll()).toEqual([]);
     expect(kit.errors.map(({ reason, fatal, stackTrace }) => [reason, fatal, typeof stackTrace])).toEqual([
-      ['ModelDecodeError: getAll MangaReadResource', true, 'string'],
       ['Error: getAll MangaReadResource', true, 'string'],
     ]);
   });
