@@ -12,6 +12,8 @@ import { HomeNavigationContext } from '../features/catalogue/home/HomeNavigation
 import { HomePage } from '../features/catalogue/home/HomePage';
 import { ReviewPrompt } from '../features/catalogue/home/ReviewPrompt';
 import { ChapterDownloader } from '../features/downloads/ChapterDownloader';
+import { ChapterDownloaderBloc } from '../features/downloads/ChapterDownloaderBloc';
+import { ChapterDownloaderLimitChanged } from '../features/downloads/ChapterDownloaderEvent';
 import { LibraryLoginContext } from '../features/library/LibraryLogin';
 import { LibraryPage } from '../features/library/LibraryPage';
 import { MyListsBloc } from '../features/library/MyListsBloc';
@@ -84,6 +86,7 @@ export function HomeShell() {
     findProvided(provided, MyListsBloc)?.add(
       new MyListsLimitChanged(remoteConfig.getInt('limit_lists_per_device_pro')),
     );
+    findProvided(provided, ChapterDownloaderBloc)?.add(new ChapterDownloaderLimitChanged(0));
   };
 
   const content = (

@@ -4,6 +4,7 @@ import { BlocProvider, useBloc, useRepository } from '../../core/bloc';
 import { MangasRepository } from '../../data/repositories/MangasRepository';
 import { HomeBloc } from '../../features/catalogue/home/HomeBloc';
 import { HomeFetched } from '../../features/catalogue/home/HomeEvent';
+import { ChapterDownloaderBloc } from '../../features/downloads/ChapterDownloaderBloc';
 import { HistoryFetched, ReadingHistoryBloc } from '../../features/library/ReadingHistoryBloc';
 import { MangaListsRepository } from '../../data/repositories/MangaListsRepository';
 import { LibraryTabsBloc } from '../../features/library/LibraryTabsBloc';
@@ -83,22 +84,36 @@ export function AppBlocsProvider({ dependencies, children }: AppBlocsProviderPro
         >
           <NotificationsUnreadCount>
             <BlocProvider
-              create={() => {
-                const lists = new MyListsBloc(
-                  mangaListsRepository,
-                  dependencies.preferencesStore,
-                  dependencies.notificationTopicsService,
-                  dependencies.analytics,
-                  dependencies.remoteConfig.getInt('limit_lists_per_device_pro'),
-                );
-                lists.add(new MyListsFetched());
-                return lists;
-              }}
+              create={() =>
+                new ChapterDownloaderBloc({
+                  downloader: dependencies.chapterDownloader,
+                  chapters: dependencies.chaptersRepository,
+                  links: dependencies.linksProvider,
+                  limit: 0,
+                  images: dependencies.imagesRepository,
+                  mangas: dependencies.mangasRepository,
+                  files: dependencies.platform.downloadFiles,
+                })
+              }
             >
-              <BlocProvider create={() => new LibraryTabsBloc(dependencies.analytics)}>
-                <TitlePageListActions haptics={dependencies.platform.haptics}>
-                  {children}
-                </TitlePageListActions>
+              <BlocProvider
+                create={() => {
+                  const lists = new MyListsBloc(
+                    mangaListsRepository,
+                    dependencies.preferencesStore,
+                    dependencies.notificationTopicsService,
+                    dependencies.analytics,
+                    dependencies.remoteConfig.getInt('limit_lists_per_device_pro'),
+                  );
+                  lists.add(new MyListsFetched());
+                  return lists;
+                }}
+              >
+                <BlocProvider create={() => new LibraryTabsBloc(dependencies.analytics)}>
+                  <TitlePageListActions haptics={dependencies.platform.haptics}>
+                    {children}
+                  </TitlePageListActions>
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </NotificationsUnreadCount>

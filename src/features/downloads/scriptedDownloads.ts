@@ -33,6 +33,8 @@ export class ScriptedDownloads implements BackgroundDownloads {
   thumbnailStatus: DownloadTaskStatus = 'complete';
   readonly thumbnails: DownloadTask[] = [];
   earlier: DownloadTask[] = [];
+  /** Whether a batch reports its start (0 and 0) at once, as the real service does. */
+  announceStart = true;
   private readonly open = new Map<string, DownloadTask>();
   private nextId = 1;
 
@@ -84,7 +86,7 @@ export class ScriptedDownloads implements BackgroundDownloads {
         },
       };
       this.batches.push(batch);
-      callbacks.onBatchProgress?.(0, 0);
+      if (this.announceStart) callbacks.onBatchProgress?.(0, 0);
     });
   }
 
@@ -121,4 +123,13 @@ export class ScriptedDownloads implements BackgroundDownloads {
 /** Lets queued microtasks and promise chains run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/** Lets the event loop run until `done` holds (file and database work take uncounted turns); fails after a while. */
+export async function until(done: () => boolean, what = 'the condition'): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!done()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
 }
