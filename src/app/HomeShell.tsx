@@ -16,6 +16,7 @@ import { ChapterDownloaderBloc } from '../features/downloads/ChapterDownloaderBl
 import { ChapterDownloaderLimitChanged } from '../features/downloads/ChapterDownloaderEvent';
 import { LibraryLoginContext } from '../features/library/LibraryLogin';
 import { LibraryPage } from '../features/library/LibraryPage';
+import { SettingsPage } from '../features/settings/SettingsPage';
 import { MyListsBloc } from '../features/library/MyListsBloc';
 import { MyListsLimitChanged } from '../features/library/MyListsEvent';
 import { PushMessageRouter } from '../features/notifications/PushMessageRouter';
@@ -76,6 +77,7 @@ export function HomeShell() {
               <LibraryPage />
             </LibraryLoginContext.Provider>
           ),
+          settings: <SettingsPage />,
         },
         remoteConfig.getBool('zq_toggle_limited_environment'),
       ),

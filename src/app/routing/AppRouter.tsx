@@ -16,6 +16,7 @@ import { ChapterViewerArgs } from '../../features/reader/ChapterViewerArgs';
 import type { ChapterViewerRoute } from '../../features/reader/ChapterViewerPage';
 import { chapterViewerRoutes } from '../../features/reader/chapterViewerRoutes';
 import { HomeShell } from '../HomeShell';
+import { SettingsPage } from '../../features/settings/SettingsPage';
 import { debugLog } from '../../services/debugLog';
 import { reportError } from '../../services/reportError';
 import { buildLocation, matchLocation } from './matchLocation';
@@ -88,7 +89,7 @@ export const routeTable = {
   }),
   signUp: row({ path: '/signUp', name: 'signUp', props: none, page: SignUpPage }),
   error: row({ path: '/error', name: 'error', props: () => ({ error: undefined }), page: ErrorPage }),
-  settings: row({ path: '/settings', name: 'settings', props: none, page: null }),
+  settings: row({ path: '/settings', name: 'settings', props: none, page: SettingsPage }),
   account: row({ path: '/account', name: '/account', props: none, page: null }),
   downloadChapters: row({
     path: '/downloadChapters/:mangaId/:mangaName/:sourceCode',

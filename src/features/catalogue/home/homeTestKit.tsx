@@ -24,6 +24,9 @@ import { RemoteConfigService } from '../../../services/RemoteConfigService';
 import { SettingsRepository } from '../../../services/SettingsRepository';
 import { PageRouteStack } from '../../../core/navigation';
 import { installRecordingRouter } from '../../../test/recordingRouter';
+import { LoadingOverlayManager } from '../../../core/ui/LoadingOverlayManager';
+import { PermissionService } from '../../notifications/PermissionService';
+import { LinksProvider } from '../../reader/LinksProvider';
 import { HomeBloc } from './HomeBloc';
 import { HomeFetched } from './HomeEvent';
 import { type HomeNavigation, HomeNavigationContext } from './HomeNavigation';
@@ -48,6 +51,8 @@ export async function homeTestKit(options: HomeKitOptions = {}) {
   const platform = createLocalPlatform({
     remoteConfig: { fetched: options.remote ?? {} },
     preferences: options.preferences,
+    // Already allowed, so the shell's notification opt-in stays out of the home tests.
+    notificationPermission: { status: 'granted' },
   });
   const remoteConfig = new RemoteConfigService(platform.remoteConfig, {
     sleep: async () => undefined,
@@ -84,7 +89,16 @@ export async function homeTestKit(options: HomeKitOptions = {}) {
   const router = installRecordingRouter({
     onReader: (request) => opened.push(`chapter:${request.chapterId}:${request.title}`),
   });
-  const services = [remoteConfig, analytics, preferences, mangas];
+  // The settings tab, kept alive beside the home tab, reads these too.
+  const services = [
+    remoteConfig,
+    analytics,
+    preferences,
+    mangas,
+    new LoadingOverlayManager(),
+    new PermissionService(platform.notificationPermission),
+    new LinksProvider(remoteConfig, ''),
+  ];
 
   /** Loads the home sections and waits until the load has ended. */
   const load = async (flags: Partial<{ testMode: boolean; isAdmin: boolean; hideAdult: boolean }> = {}) => {
