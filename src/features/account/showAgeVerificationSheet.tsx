@@ -34,7 +34,10 @@ export async function showAgeVerificationSheet(
   const close = () => navigator.removeRoute(routeId);
   await navigator.push(
     <AgeVerificationSheet
-      card={card}
+      initial={card.picked}
+      onPicked={(date) => {
+        card.picked = date;
+      }}
       appBloc={services.appBloc}
       now={services.clock.now()}
       onClose={close}
@@ -52,22 +55,24 @@ export async function showAgeVerificationSheet(
 }
 
 function AgeVerificationSheet({
-  card,
+  initial,
+  onPicked,
   appBloc,
   now,
   onClose,
 }: {
-  card: AgeVerificationCardState;
+  initial: Date | null;
+  onPicked: (date: Date) => void;
   appBloc: AppBloc;
   now: Date;
   onClose: () => void;
 }) {
-  const [picked, setPicked] = useState<Date | null>(card.picked);
+  const [picked, setPicked] = useState<Date | null>(initial);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
   const pick = (date: Date) => {
-    card.picked = date;
+    onPicked(date);
     setPicked(date);
   };
 
@@ -100,7 +105,7 @@ function AgeVerificationSheet({
         testID="AgeVerificationSheet.accept.PlButton"
         label="ACEPTAR"
         onPressed={() => {
-          if (card.picked) appBloc.add(new AppBirthdaySet(card.picked));
+          if (picked) appBloc.add(new AppBirthdaySet(picked));
           onClose();
         }}
       />
@@ -108,7 +113,7 @@ function AgeVerificationSheet({
         testID="AgeVerificationSheet.remove"
         accessibilityRole="button"
         onPress={() => {
-          if (card.picked) appBloc.add(new AppBirthdayCleared());
+          if (picked) appBloc.add(new AppBirthdayCleared());
           onClose();
         }}
         style={{ alignItems: 'center', paddingVertical: 12 }}
