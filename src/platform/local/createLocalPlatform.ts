@@ -15,8 +15,12 @@ import { LocalDocumentStore, type LocalDocumentStoreOptions } from './LocalDocum
 import { localDocumentStoreBrowserStorage } from './LocalDocumentStoreBrowserStorage';
 import { LocalInstallerSource } from './LocalInstallerSource';
 import { LocalInternetReachability } from './LocalInternetReachability';
-import type { KeyValuePreferencesOperation } from './LocalKeyValuePreferences';
-import { LocalKeyValuePreferences } from './LocalKeyValuePreferences';
+import {
+  browserPreferencesStorage,
+  type KeyValuePreferencesOperation,
+  LocalKeyValuePreferences,
+  type PreferencesWebStorage,
+} from './LocalKeyValuePreferences';
 import type { LocalRemoteConfigOptions } from './LocalRemoteConfigClient';
 import { LocalAuth, type LocalAuthOptions } from './LocalAuth';
 import { LocalMessaging, type LocalMessagingOptions } from './LocalMessaging';
@@ -54,6 +58,8 @@ export interface LocalPlatformOptions {
   remoteConfig?: Omit<LocalRemoteConfigOptions, 'clock'>;
   /** Preference values present at start. */
   preferences?: Readonly<Record<string, string>>;
+  /** Where the preferences are kept across starts: the browser's storage unless given; null keeps them in memory. */
+  preferencesStorage?: PreferencesWebStorage | null;
   /** Whether the internet is reachable at start (default true). */
   connected?: boolean;
   /** Follow the browser's online state instead of a hand-set one (the web build). */
@@ -132,7 +138,19 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const clock = options.clock ?? systemClock;
   const debugLine = options.debugLine;
   const failures = options.failures ?? {};
-  const preferences = new LocalKeyValuePreferences({ seed: options.preferences, fail: failures.preferences });
+  const crashReporter = new LocalCrashReporter({ clock, debugLine, fail: failures.crashReporter });
+  const preferences = new LocalKeyValuePreferences({
+    seed: options.preferences,
+    fail: failures.preferences,
+    storage: options.preferencesStorage === undefined ? browserPreferencesStorage() : options.preferencesStorage,
+    onUnreadable: (key, error) => {
+      const text = `Preference ${key} could not be read back: ${String(error)}`;
+      debugLine?.(`[Preferences] ${text}`);
+      void crashReporter
+        .recordError({ name: 'PreferencesException', text, stackTrace: null, reason: text, information: [], fatal: false })
+        .catch(() => undefined);
+    },
+  });
   const downloadStore =
     options.downloads?.store ??
     (globalThis.indexedDB ? new IndexedDbDownloadFileStore() : new MemoryDownloadFileStore());
@@ -140,7 +158,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   return {
     remoteConfig: new LocalRemoteConfigClient({ ...options.remoteConfig, clock }),
     preferences,
-    crashReporter: new LocalCrashReporter({ clock, debugLine, fail: failures.crashReporter }),
+    crashReporter,
     analytics: new LocalAnalyticsClient({ debugLine, fail: failures.analytics }),
     reachability: options.followBrowserConnectivity
       ? new BrowserInternetReachability()
