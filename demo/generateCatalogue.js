@@ -206,11 +206,13 @@ NAMES.forEach(([name, alternative], index) => {
   });
 });
 
-// One genre long enough to page three times (30, 30, 10 titles): quiet, old, rarely read titles, so that
+// One genre long enough to page three times (30, 30, 10 titles listed): quiet, old, rarely read titles, so that
 // none of them reaches a home section. Drawn after the titles above, which stay as they were.
 const LONG_GENRE = 'Misterio';
 const LONG_GENRE_TITLES = 70;
-const longGenreExtra = LONG_GENRE_TITLES - mangas.filter((m) => m.data.genres.includes(LONG_GENRE)).length;
+// Counted as the app lists them: active titles on the store, not only found by search.
+const listed = (m) => m.data.active && m.data.in_google_play && !m.data.only_search;
+const longGenreExtra = LONG_GENRE_TITLES - mangas.filter((m) => listed(m) && m.data.genres.includes(LONG_GENRE)).length;
 for (let n = 1; n <= longGenreExtra; n += 1) {
   const id = 100 + NAMES.length + n - 1;
   const uid = docId();

@@ -10,6 +10,7 @@ import { ToastType } from '../data/models/ToastType';
 import { useUiContext } from '../core/ui/UiContext';
 import { HomeNavigationContext } from '../features/catalogue/home/HomeNavigation';
 import { HomePage } from '../features/catalogue/home/HomePage';
+import { ExplorerPage } from '../features/catalogue/explorer/ExplorerPage';
 import { ReviewPrompt } from '../features/catalogue/home/ReviewPrompt';
 import { ChapterDownloader } from '../features/downloads/ChapterDownloader';
 import { ChapterDownloaderBloc } from '../features/downloads/ChapterDownloaderBloc';
@@ -78,6 +79,7 @@ export function HomeShell() {
             </LibraryLoginContext.Provider>
           ),
           settings: <SettingsPage />,
+          explorer: <ExplorerPage />,
         },
         remoteConfig.getBool('zq_toggle_limited_environment'),
       ),

@@ -13,6 +13,7 @@ import { MangaDetailBloc } from '../../features/catalogue/detail/MangaDetailBloc
 import { MangaDetailPage } from '../../features/catalogue/detail/MangaDetailPage';
 import { MangaListPage } from '../../features/library/MangaListPage';
 import { ChapterViewerArgs } from '../../features/reader/ChapterViewerArgs';
+import { SearchPage } from '../../features/catalogue/search/SearchPage';
 import type { ChapterViewerRoute } from '../../features/reader/ChapterViewerPage';
 import { chapterViewerRoutes } from '../../features/reader/chapterViewerRoutes';
 import { HomeShell } from '../HomeShell';
@@ -73,7 +74,7 @@ export const routeTable = {
     props: (p, extra) => ({ uid: p.uid, ...(extra instanceof Manga ? { manga: extra } : {}) }),
     page: MangaDetailPage,
   }),
-  search: row({ path: '/search', name: 'search', props: none, page: null }),
+  search: row({ path: '/search', name: 'search', props: none, page: SearchPage }),
   login: row({ path: '/login', name: 'login', props: () => ({ sheetMode: false }), page: LoginPage }),
   loginCredentials: row({
     path: '/loginCredentials',

@@ -29,6 +29,8 @@ export interface PagedGridViewProps<T> {
   bottomGap?: number;
   inset?: EdgeInsets;
   keyOf?: (item: T, index: number) => string;
+  /** Drawn after the last row, above the bottom gap (a retry row). */
+  footer?: ReactNode;
 }
 
 /** The size of one cell of a grid of the given width. */
@@ -52,6 +54,7 @@ export function PagedGridView<T>({
   bottomGap = 0,
   inset,
   keyOf,
+  footer: extraFooter,
 }: PagedGridViewProps<T>) {
   const latest = useLatest(onLoadMore);
   const onScroll = useCallback(
@@ -70,6 +73,7 @@ export function PagedGridView<T>({
     <View>
       {onLoadMore && isLoadingMore ? <GridLoadingSliver /> : null}
       {onLoadMore && !isLoadingMore ? <View testID="PagedGridView.endGap" style={{ height: 16 }} /> : null}
+      {extraFooter ?? null}
       <View testID="PagedGridView.bottomGap" style={{ height: bottomGap }} />
     </View>
   );
