@@ -293,11 +293,13 @@ describe('saving the progress', () => {
     ]);
   });
 
-  it('writes nothing and logs no save for a chapter never recorded as read', async () => {
+  it('writes nothing, logs no save and reports nothing for a chapter never recorded as read', async () => {
     const bloc = await opened(pages(11));
     await save(bloc, { page: 5 });
     expect(await stored()).toBeNull();
     expect(logs).toEqual([]);
+    expect(reported).toEqual([]);
+    expect(bloc.state.status).toBe(ImageViewerStatus.success);
   });
 
   it('runs saves in order, so the latest position wins and a slow first save cannot lower the percentage', async () => {

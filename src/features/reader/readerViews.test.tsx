@@ -53,9 +53,10 @@ function chapter(number: number, isOneshot = false): Chapter {
   });
 }
 
-function recordingNavigation(): ReaderNavigation & { replaced: ChapterViewerArgs[]; closed: number } {
+function recordingNavigation(): ReaderNavigation & { replaced: ChapterViewerArgs[]; titlePages: string[]; closed: number } {
   const navigation = {
     replaced: [] as ChapterViewerArgs[],
+    titlePages: [] as string[],
     closed: 0,
     close: () => {
       navigation.closed += 1;
@@ -63,7 +64,9 @@ function recordingNavigation(): ReaderNavigation & { replaced: ChapterViewerArgs
     replaceWithChapter: (next: ChapterViewerArgs) => {
       navigation.replaced.push(next);
     },
-    replaceWithTitlePage: () => undefined,
+    replaceWithTitlePage: (uid: string) => {
+      navigation.titlePages.push(uid);
+    },
   };
   return navigation;
 }
@@ -79,14 +82,14 @@ function viewerBloc(): ChapterViewerBloc {
   });
 }
 
-function overlay(answer: ChaptersSource['fetchNextOne'], detailEvents: unknown[] = []) {
+function overlay(answer: ChaptersSource['fetchNextOne'], detailEvents: unknown[] = [], readerArgs = args) {
   const chaptersBloc = new ChaptersBloc({ fetch: async () => [], fetchNextOne: answer });
   const navigation = recordingNavigation();
   const detailBloc = { add: (event: unknown) => detailEvents.push(event) } as unknown as MangaDetailBloc;
   const element = (label: string) => (
     <ViewerOptions
       detailBloc={detailBloc}
-      args={args}
+      args={readerArgs}
       pageBuilder={(visible) => <Text testID="pages">{`${label} ${visible ? 'con' : 'sin'} menú`}</Text>}
       showScrollingSign={false}
       direction={ImageViewerType.horizontal}
@@ -173,6 +176,16 @@ describe('the reader overlay', () => {
     expect(screen.getByText('páginas con menú')).toBeTruthy();
     await act(() => sleep(1300));
     expect(screen.getByText('páginas sin menú')).toBeTruthy();
+  });
+
+  it.each([
+    ['opened from a history card', true, { titlePages: ['uid-100'], closed: 0 }],
+    ['opened from the title page', false, { titlePages: [], closed: 1 }],
+  ])('"back to the chapter list" %s', async (_name, isLocal, expected) => {
+    const readerArgs = new ChapterViewerArgs(5012, 'k-12', 120000, 'CAPÍTULO 12', new MangaCard({ ...card, isLocal }));
+    const { navigation } = overlay(async () => chapter(130000), [], readerArgs);
+    fireEvent.press(screen.getByTestId('_BottomViewerOptions.back_chapters'));
+    expect({ titlePages: navigation.titlePages, closed: navigation.closed }).toEqual(expected);
   });
 
   it('hides the status bar while reading and gives it back when the reader goes', async () => {
