@@ -1,6 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
+  const testing = process.env.NODE_ENV === 'test';
+  api.cache.using(() => testing);
   return {
     presets: ['babel-preset-expo'],
+    plugins: testing ? ['./scripts/babelDynamicImportForJest'] : [],
   };
 };

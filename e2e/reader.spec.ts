@@ -123,3 +123,17 @@ test('"SIGUIENTE CAPÍTULO" on the last page opens the next chapter, and the las
   await saveScreenshot(page, 'reader-last-chapter-toast');
   expect(pageErrors(lines)).toEqual([]);
 });
+
+test('the reader code is fetched in the background after start, so a chapter opened later needs no download of it', async ({ page }) => {
+  const readerChunk = page.waitForRequest((request) => /\/ChapterViewerPage-[0-9a-f]+\.js$/.test(request.url()), { timeout: 20_000 });
+  await openApp(page, PAGED_TITLE);
+  await readerChunk;
+  // From now on opening a chapter asks for no code: only the chapter's page list and pictures.
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await openChapter(page, PAGED_TITLE, FIRST_CHAPTER);
+  await expect(page.getByTestId('HorizontalViewer.image.0')).toBeVisible();
+  expect(scripts).toEqual([]);
+});

@@ -1,10 +1,11 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useMemo, type ReactNode } from 'react';
+import React, { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { PageRouteStack, useSystemBack } from '../../core/navigation';
-import { ChapterViewerPage, requireChapterViewerRoute } from '../../features/reader/ChapterViewerPage';
+import { requireChapterViewerRoute } from '../../features/reader/ChapterViewerRoute';
+import { LazyChapterViewerPage, preloadChapterViewer } from '../../features/reader/LazyChapterViewerPage';
 import { FrameworkErrorBoundary } from '../startup/FrameworkErrorBoundary';
 import {
   appLinking,
@@ -36,7 +37,7 @@ function ChapterViewerScreen({
 
 function ReaderRoutePage({ extra }: { extra: unknown }) {
   const readerRoute = requireChapterViewerRoute(extra);
-  return <ChapterViewerPage route={readerRoute} navigation={readerRoutes.navigationFor(readerRoute)} />;
+  return <LazyChapterViewerPage route={readerRoute} navigation={readerRoutes.navigationFor(readerRoute)} />;
 }
 
 const navigationTheme: Theme = {
@@ -81,6 +82,12 @@ export interface AppNavigatorProps {
 /** The router-based application: the route table's pages in one stack, reachable by location. */
 export function AppNavigator({ frame = (pages) => pages }: AppNavigatorProps) {
   useSystemBack();
+  useEffect(() => {
+    // Once the first screen has had its start, the reader's code is fetched in the background, so the
+    // first chapter opens at once, and offline too.
+    const timer = setTimeout(preloadChapterViewer, 2500);
+    return () => clearTimeout(timer);
+  }, []);
   const linking = useMemo(() => {
     const prefixes = ['zaquen://'];
     if (Platform.OS === 'web' && typeof window !== 'undefined') prefixes.push(window.location.origin);

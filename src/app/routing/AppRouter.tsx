@@ -14,7 +14,7 @@ import { MangaDetailPage } from '../../features/catalogue/detail/MangaDetailPage
 import { MangaListPage } from '../../features/library/MangaListPage';
 import { ChapterViewerArgs } from '../../features/reader/ChapterViewerArgs';
 import { SearchPage } from '../../features/catalogue/search/SearchPage';
-import type { ChapterViewerRoute } from '../../features/reader/ChapterViewerPage';
+import type { ChapterViewerRoute } from '../../features/reader/ChapterViewerRoute';
 import { chapterViewerRoutes } from '../../features/reader/chapterViewerRoutes';
 import { HomeShell } from '../HomeShell';
 import { SettingsPage } from '../../features/settings/SettingsPage';

@@ -17,7 +17,7 @@ export function hitToManga(hit: unknown): MangaLocalStorage {
 
 /** The title search on the search server's collection "mangas". */
 export class MangasSearchResource {
-  constructor(private readonly client: () => Client) {}
+  constructor(private readonly client: () => Promise<Client>) {}
 
   /**
    * Up to 15 titles whose name or alternative titles contain the query. Adult titles are left out
@@ -28,7 +28,7 @@ export class MangasSearchResource {
       let filter = 'active := true && in_google_play := true';
       if (request.testMode) filter += ' && is_test := true';
       if (request.hideAdult) filter += ' && is_adult_content := false && is_adult_content_e := false';
-      const reply: unknown = await this.client()
+      const reply: unknown = await (await this.client())
         .collections('mangas')
         .documents()
         .search({

@@ -1,4 +1,4 @@
-import { Client } from 'typesense';
+import type { Client } from 'typesense';
 import type { ConfigurationOptions } from 'typesense/lib/Typesense/Configuration';
 import { MangasSearchResource } from './MangasSearchResource';
 
@@ -102,14 +102,18 @@ export class SearchDataSource {
   ) {}
 
   /**
-   * The search client; throws SearchNotConfiguredError while the host or key is empty, and
+   * The search client; fails with SearchNotConfiguredError while the host or key is empty, and
    * SearchHostError for a host the key must not be sent to.
    */
-  getClient(): Client {
+  async getClient(): Promise<Client> {
     if (this.client) return this.client;
     const settings = typeof this.settings === 'function' ? this.settings() : this.settings;
     if (settings.host.trim() === '' || settings.apiKey.trim() === '') throw new SearchNotConfiguredError();
-    this.client = new Client({ ...searchClientOptions(settings), ...this.extraOptions });
+    const options = { ...searchClientOptions(settings), ...this.extraOptions };
+    // The client and its HTTP library are loaded at the first search: most starts never search, and the
+    // web build keeps them out of its start bundle.
+    const { Client: SearchClient } = await import('typesense');
+    this.client ??= new SearchClient(options);
     return this.client;
   }
 

@@ -1,7 +1,7 @@
 import { MangaCard } from '../../data/models/MangaCard';
 import { MangaScrolling } from '../../data/models/MangaScrolling';
 import { ChapterViewerArgs } from './ChapterViewerArgs';
-import type { ChapterViewerRoute } from './ChapterViewerPage';
+import type { ChapterViewerRoute } from './ChapterViewerRoute';
 import { chapterViewerRoutes } from './chapterViewerRoutes';
 
 const card = new MangaCard({ id: 100, uid: 'uid-100', name: 'T', thumbnailUrl: '', createdAt: 0, isLocal: true, scrolling: MangaScrolling.horizontal, sourceCode: 'tmo' });

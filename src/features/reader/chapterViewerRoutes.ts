@@ -1,6 +1,6 @@
 import type { MangaDetailBloc } from '../catalogue/detail/MangaDetailBloc';
 import type { ChapterViewerArgs } from './ChapterViewerArgs';
-import type { ChapterViewerRoute } from './ChapterViewerPage';
+import type { ChapterViewerRoute } from './ChapterViewerRoute';
 import type { ReaderNavigation } from './ReaderNavigation';
 
 /** What the reader routes need of the application's router. */
