@@ -28,20 +28,29 @@ describe('SettingsPage', () => {
     fireEvent.press(screen.getByText('INGRESAR'));
     expect(kit.navigated).toEqual(['login']);
 
-    // A sheet over the page stands for the login sheet: a successful login closes it.
+    // A sheet with a page above it stands for the login sheet and its e-mail page: a login closes the sheet.
+    const navigator = view.context.navigator!;
+    const push = (testID: string) => {
+      let id = -1;
+      void navigator.push(
+        <></>,
+        { kind: 'sheet', barrierColor: 'transparent', barrierDismissible: true, testID },
+        (handle) => {
+          id = handle.id;
+        },
+      );
+      return () => id;
+    };
+    let sheetId = () => -1;
     await act(async () => {
-      void view.context.navigator?.push(<></>, {
-        kind: 'sheet',
-        barrierColor: 'transparent',
-        barrierDismissible: true,
-        testID: 'FakeLoginSheet',
-      });
+      sheetId = push('FakeLoginSheet');
+      push('FakeCredentialsPage');
     });
+    const sheet = { ...view.context, closeSheet: () => void navigator.removeRoute(sheetId()) };
+    await act(async () => kit?.loginCallbacks[0](sheet, profile()));
     await settle();
-    expect(view.context.navigator?.depth).toBe(1);
-    await act(async () => kit?.loginCallbacks[0]());
-    await settle();
-    expect(view.context.navigator?.depth).toBe(0);
+    expect(navigator.isOpen(sheetId())).toBe(false);
+    expect(navigator.depth).toBe(1);
   });
 
   it('signed in without a photo: the capital initial and "@name", and "Mi perfil" opens the account page', async () => {

@@ -104,10 +104,8 @@ function SettingsList() {
     }
   };
 
-  const openLogin = () =>
-    navigation.openLogin(context, () => {
-      if (context.navigator?.canPop()) popDialog(context);
-    });
+  // The sheet closes itself, even when the e-mail page opened above it is still on top.
+  const openLogin = () => navigation.openLogin(context, (sheet) => sheet.closeSheet());
 
   return (
     <BlocListener<AppState>

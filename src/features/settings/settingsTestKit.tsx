@@ -27,6 +27,7 @@ import { SettingsRepository } from '../../services/SettingsRepository';
 import { PageRouteStack } from '../../core/navigation';
 import { PermissionService } from '../notifications/PermissionService';
 import { LinksProvider } from '../reader/LinksProvider';
+import type { LoginSheetCallback } from '../account/showLoginSheet';
 import { type SettingsNavigation, SettingsNavigationContext } from './SettingsNavigation';
 
 export const kitToday = new Date('2026-12-31T10:00:00Z');
@@ -93,7 +94,7 @@ export async function settingsTestKit(options: SettingsKitOptions = {}) {
     new PermissionService(platform.notificationPermission),
   ];
   const navigated: string[] = [];
-  const loginCallbacks: (() => void)[] = [];
+  const loginCallbacks: LoginSheetCallback[] = [];
   const navigation: SettingsNavigation = {
     openAccount: () => navigated.push('account'),
     openLogin: (_context, onLoggedIn) => {
