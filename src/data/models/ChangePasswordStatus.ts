@@ -1,6 +1,6 @@
 import { defineEnum, type MemberOf } from '../../core/values/Enumeration';
 
-/** Status of the change-password form. */
+/** Status of the password change. */
 export const ChangePasswordStatus = defineEnum('ChangePasswordStatus', [
   'none',
   'loading',

@@ -11,6 +11,8 @@ export const DeleteAccountStatus = defineEnum('DeleteAccountStatus', [
   'credentialsMismatch',
   'signInCancelled',
   'confirmRequired',
+  // This build has no Apple sign-in, so an Apple account cannot prove itself again here.
+  'appleNotSupported',
 ]);
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type is named after its enumeration
 export type DeleteAccountStatus = MemberOf<typeof DeleteAccountStatus>;

@@ -77,7 +77,11 @@ describe('UsersResource writes', () => {
 
   it.each<[string, (r: UsersResource) => Promise<unknown>, new () => Error]>([
     ['updateLastLogin of a missing document', (r) => r.updateLastLogin('nobody'), UsersResourceException],
-    ['updateSignInMethod of a missing document', (r) => r.updateSignInMethod(SignInMethod.google, 'nobody'), UsersResourceException],
+    [
+      'updateSignInMethod of a missing document',
+      (r) => r.updateSignInMethod(SignInMethod.google, 'nobody'),
+      UsersResourceException,
+    ],
   ])('fails %s without message or cause', async (_name, call, type) => {
     const { resource } = setup();
     const error = (await call(resource).catch((e: unknown) => e)) as Error;

@@ -1,6 +1,6 @@
 import type { Clock } from '../../core/Clock';
 import { systemClock } from '../../core/Clock';
-import type { DocumentStore } from '../../platform/DocumentStore';
+import type { DocumentData, DocumentStore } from '../../platform/DocumentStore';
 import { StoreTimestamp, documentPath } from '../../platform/DocumentStore';
 import { debugLog } from '../../services/debugLog';
 import { errorText } from '../../services/errorText';
@@ -68,7 +68,9 @@ export class UsersResource {
 
   async updateLastLogin(uid: string): Promise<void> {
     try {
-      await this.store.updateDocument(documentPath(collection, uid), { lastLogin: StoreTimestamp.fromDate(this.clock.now()) });
+      await this.store.updateDocument(documentPath(collection, uid), {
+        lastLogin: StoreTimestamp.fromDate(this.clock.now()),
+      });
     } catch {
       throw new UsersResourceException();
     }
@@ -104,6 +106,28 @@ export class UsersResource {
       throw new CreateUserProfileFailure();
     }
     return profile;
+  }
+
+  /**
+   * The profile document exactly as stored (server read), kept by the account deletion to put it back if the
+   * account itself cannot be deleted; null when there is none. A failed read throws.
+   */
+  async readProfileDocument(uid: string): Promise<DocumentData | null> {
+    try {
+      const snapshot = await this.store.getDocument(documentPath(collection, uid), 'server');
+      return snapshot.exists ? (snapshot.data() ?? null) : null;
+    } catch (error) {
+      throw new UsersResourceException(errorText(error));
+    }
+  }
+
+  /** Writes a document read by `readProfileDocument` back, field by field as it was. */
+  async restoreProfileDocument(uid: string, data: DocumentData): Promise<void> {
+    try {
+      await this.store.setDocument(documentPath(collection, uid), data);
+    } catch (error) {
+      throw new UsersResourceException(errorText(error));
+    }
   }
 
   async deleteProfile(uid: string): Promise<void> {

@@ -1,7 +1,7 @@
-/** A profile update failed; like the update itself, it carries no message and no cause. */
+/** A profile operation failed; the updates carry no message, the deletion's own reads and writes say why. */
 export class UsersResourceException extends Error {
-  constructor() {
-    super('');
+  constructor(message = '') {
+    super(message);
     this.name = 'UsersResourceException';
   }
 }
