@@ -70,6 +70,24 @@ describe('ReadingHistoryBloc', () => {
     expect(bloc.state.action).toBe(HistoryLocalStatus.success);
   });
 
+  it('tells the sender of a removal how it ended, once it has ended', async () => {
+    bloc.add(new HistoryMangaRead(card(0), 3, 'k-3', 30000));
+    bloc.add(new HistoryMangaRead(card(1), 1, 'k-1', 10000));
+    await settle();
+    const outcomes: [boolean, number][] = [];
+    bloc.add(new HistoryMangaDeleted(demoMangas()[0].id, (ok) => outcomes.push([ok, bloc.state.mangas.length])));
+    await settle();
+    kit.driver.failWhen((sql) => /^\s*DELETE/i.test(sql) && sql.includes('MangasRead'));
+    bloc.add(new HistoryMangaDeleted(demoMangas()[1].id, (ok) => outcomes.push([ok, bloc.state.mangas.length])));
+    await settle();
+    // Told after the fresh list was emitted; a failed delete leaves the entry and says so.
+    expect(outcomes).toEqual([
+      [true, 1],
+      [false, 1],
+    ]);
+    expect(new HistoryMangaDeleted(7, () => {}).equals(new HistoryMangaDeleted(7))).toBe(true);
+  });
+
   it('keeps the list and marks the action failed when recording fails', async () => {
     bloc.add(new HistoryMangaRead(card(0), 3, 'k-3', 30000));
     await settle();
