@@ -27,6 +27,8 @@ const grey = '#898989';
 /** How far (of the card's width) a swipe must go, or how fast, to ask for the deletion. */
 const dismissThreshold = 0.4;
 const flingVelocity = 700;
+/** How long after a swipe a press on the card is still the swipe's own release. */
+const tapAfterSwipeMs = 400;
 
 /**
  * One notification of the centre: a tap marks it read and opens it; a swipe from the start edge towards
@@ -39,6 +41,8 @@ export function NotificationTile({ notification, read }: NotificationTileProps) 
   const width = useRef(0);
   const offset = useSharedValue(0);
   const asking = useRef(false);
+  // A drag that became a swipe must not also count as a tap when the finger or mouse comes up.
+  const swipe = useRef({ active: false, endedAt: 0 });
 
   const askToDelete = async () => {
     if (asking.current) return;
@@ -65,13 +69,20 @@ export function NotificationTile({ notification, read }: NotificationTileProps) 
 
   // The gesture callbacks read the refs when the reader drags the card, never while rendering.
   // eslint-disable-next-line react-hooks/refs
-  const [swipe] = useState(() =>
+  const [pan] = useState(() =>
     Gesture.Pan()
       .runOnJS(true)
       .withTestId(`NotificationTile.${uid}.swipe`)
       // Only a drag towards the end edge starts it; a vertical drag scrolls the list.
       .activeOffsetX(12)
       .failOffsetY([-12, 12])
+      .onStart(() => {
+        swipe.current = { active: true, endedAt: 0 };
+      })
+      .onFinalize(() => {
+        // A touch that never became a swipe (a tap) ends here too, and stays a tap.
+        if (swipe.current.active) swipe.current = { active: false, endedAt: Date.now() };
+      })
       .onUpdate((event) => {
         offset.value = Math.max(0, event.translationX);
       })
@@ -90,6 +101,7 @@ export function NotificationTile({ notification, read }: NotificationTileProps) 
   const cardStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   const open = () => {
+    if (swipe.current.active || Date.now() - swipe.current.endedAt < tapAfterSwipeMs) return;
     bloc.add(new NotificationMarkedAsRead(uid));
     navigation.pushPage(NotificationDetailPage.route(notification));
   };
@@ -118,7 +130,7 @@ export function NotificationTile({ notification, read }: NotificationTileProps) 
       >
         <FontAwesome name="trash" size={17} color="#FFFFFF" />
       </View>
-      <GestureDetector gesture={swipe}>
+      <GestureDetector gesture={pan}>
         <Animated.View style={cardStyle}>
           <Pressable
             testID={`NotificationTile.${uid}.card`}

@@ -192,6 +192,15 @@ describe('NotificationsPage', () => {
     expect((await kit.repository.getReadMarks({ deleted: true })).map((m) => m.uid)).toEqual(['news']);
   });
 
+  it('the release of a swipe is not also a tap on the card', async () => {
+    await show();
+    swipe('news', 60);
+    fireEvent.press(screen.getByTestId('NotificationTile.news.card'));
+    await settle();
+    expect(screen.queryByTestId('NotificationDetailPage')).toBeNull();
+    expect(await kit.repository.getReadMarks()).toEqual([]);
+  });
+
   it.each([
     ['"Cancelar" keeps it and sends nothing', 300, true],
     ['a short swipe slides back without asking', 60, false],
