@@ -50,7 +50,8 @@ export function AppDependenciesProvider({ dependencies }: { dependencies: AppDep
   );
 }
 
-function createAppBloc(dependencies: AppDependencies): AppBloc {
+/** The application state bloc of a start, with its first events added. */
+export function createAppBloc(dependencies: AppDependencies): AppBloc {
   const { remoteConfig, usersResource } = dependencies;
   const bloc = new AppBloc({
     analytics: dependencies.analytics,

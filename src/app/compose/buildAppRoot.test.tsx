@@ -11,6 +11,7 @@ import { MessagingService } from '../../services/MessagingService';
 import { RemoteConfigService } from '../../services/RemoteConfigService';
 import { profileDocument } from '../../test/profileFixtures';
 import { installRecordingReporter } from '../../test/recordingReporter';
+import { createAppBloc } from './AppDependenciesProvider';
 import { AppRoot } from './AppRoot';
 import { buildAppRoot } from './buildAppRoot';
 
@@ -99,6 +100,44 @@ test('a failing ads client is reported and the start goes on without ads', async
   expect(recording.platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([
     ['Error: ads sdk crashed', 'AdsService'],
   ]);
+});
+
+test('a messaging port that cannot be made is reported and the start goes on with messaging refused', async () => {
+  const platform = createLocalPlatform({
+    sqlDriver: new BetterSqliteDriver(),
+    documentsDirectory: new TempDocumentsDirectory(),
+  });
+  Object.defineProperty(platform, 'messaging', {
+    get: () => {
+      throw new Error('No Firebase App has been created');
+    },
+  });
+  recording = installRecordingReporter(platform);
+  const model = await buildAppRoot({
+    platform,
+    analytics: new AnalyticsService(platform.analytics, platform.crashReporter, { debugLog: () => undefined }),
+    backend: { projectId: 'zaquen-app', apiKey: '', appId: '', messagingSenderId: '', storageBucket: '' },
+  });
+  await recording.settle();
+  expect(recording.platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([
+    ['Error: No Firebase App has been created', 'MessagingService'],
+  ]);
+  await expect(model.dependencies.messagingService.subscribeToTopic('t')).rejects.toThrow(
+    'Push messaging is unavailable: Error: No Firebase App has been created',
+  );
+});
+
+test.each([
+  [true, true],
+  [false, false],
+])('the application state allows ads when "zq_toggle_ads" is %s: %s', async (toggle, showAds) => {
+  const { model } = await build({ remoteConfig: { fetched: { zq_toggle_ads: toggle } } });
+  const appBloc = createAppBloc(model.dependencies);
+  try {
+    expect(appBloc.state.showAds).toBe(showAds);
+  } finally {
+    await appBloc.close();
+  }
 });
 
 test('with the maintenance flag on everything is built but only the maintenance application is shown', async () => {

@@ -188,10 +188,12 @@ export async function buildAppRoot({
   // 11. Settings.
   const settingsRepository = new SettingsRepository(remoteConfig, preferencesStore);
 
-  // 12. Push messaging; a start without it goes on.
+  // 12. Push messaging; a start without it goes on. What can fail is the making of the platform's port,
+  // which happens when it is first read, here.
   let messagingService: MessagingService;
   try {
-    messagingService = await MessagingService.instance(platform.messaging);
+    const messaging = platform.messaging;
+    messagingService = await MessagingService.instance(messaging);
   } catch (error) {
     void reportError(error, error instanceof Error ? (error.stack ?? null) : null, 'MessagingService');
     messagingService = new MessagingService(unavailableMessaging(error));

@@ -21,6 +21,7 @@ import {
   AppBirthdaySet,
   AppCacheClearRequested,
   AppCacheSizeRequested,
+  AppConnectivityChanged,
   AppConnectivityPaused,
   AppConnectivityResumed,
   AppLoggedIn,
@@ -324,6 +325,39 @@ test('connectivity follows the checker while its flag is on, once per change, an
     'conexión: ConnectivityStatus.disconnected',
   );
   await bloc.close();
+});
+
+test('a connectivity check still running when the next one starts is dropped, so a late stale answer is lost', async () => {
+  const { bloc, platform } = await setup({ remote: { zq_toggle_connection_status_checker: true } });
+  const answers: ((connected: boolean) => void)[] = [];
+  platform.reachability.hasInternetAccess = () => new Promise((resolve) => answers.push(resolve));
+  bloc.add(new AppConnectivityChanged());
+  bloc.add(new AppConnectivityChanged());
+  await settle();
+  expect(answers).toHaveLength(2);
+  answers[1](false);
+  await settle();
+  answers[0](true);
+  await settle();
+  expect(bloc.state.connectivity).toBe(ConnectivityStatus.disconnected);
+  await bloc.close();
+});
+
+test('a sign-in that fails on the way ends in loginStatus failure, signed out as before, and is reported', async () => {
+  const { bloc, states } = await setup();
+  const broken = Object.create(profile('basic'), {
+    signInMethodLabel: {
+      get: () => {
+        throw new Error('unreadable sign-in method');
+      },
+    },
+  }) as AppProfile;
+  bloc.add(new AppLoggedIn(ana, broken));
+  await settle();
+  await recording.settle();
+  expect(states.map((s) => s.loginStatus)).toEqual([AppLoginStatus.loading, AppLoginStatus.failure]);
+  expect(bloc.state.status).toBe(AppStatus.unauthenticated);
+  expect(recording.platform.crashReporter.reports.map((r) => r.text)).toEqual(['Error: unreadable sign-in method']);
 });
 
 test('with the checker flag off connectivity stays connected', async () => {

@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
 import { createNativePlatform } from './createNativePlatform';
+import { createNativeMessaging } from './NativeMessaging';
 
 // Adapters over services whose native modules the test runtime lacks; the share sheet is the real one.
 jest.mock('./NativeAds', () => ({ NativeAds: jest.fn() }));
@@ -26,4 +27,20 @@ test('the Android platform offers a share sheet that opens the system one with t
     { message: 'Lee La Granja de la Abuela en Zaquen', title: 'La Granja de la Abuela' },
     { subject: 'La Granja de la Abuela', dialogTitle: 'La Granja de la Abuela' },
   );
+});
+
+test('the messaging port is made at its first use, so a failing making is left to the start-up guard', () => {
+  const make = createNativeMessaging as jest.Mock;
+  make.mockReset();
+  make.mockImplementationOnce(() => {
+    throw new Error('No Firebase App has been created');
+  });
+  const platform = createNativePlatform();
+  expect(make).not.toHaveBeenCalled();
+  expect(() => platform.messaging).toThrow('No Firebase App has been created');
+  const port = { getToken: jest.fn() };
+  make.mockReturnValueOnce(port);
+  expect(platform.messaging).toBe(port);
+  expect(platform.messaging).toBe(port);
+  expect(make).toHaveBeenCalledTimes(2);
 });

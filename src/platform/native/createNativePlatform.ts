@@ -17,6 +17,7 @@ import { NativeInstallerSource } from './NativeInstallerSource';
 import { NativeInternetReachability } from './NativeInternetReachability';
 import { NativeKeyValuePreferences } from './NativeKeyValuePreferences';
 import { createNativeMessaging } from './NativeMessaging';
+import type { MessagingPort } from '../MessagingPort';
 import { NativeNotificationPermission } from './NativeNotificationPermission';
 import { NativeRemoteConfigClient } from './NativeRemoteConfigClient';
 import { NativeShareSheet } from './NativeShareSheet';
@@ -32,6 +33,7 @@ export function createNativePlatform(): Platform {
   const networkImageCache = new PersistentNetworkImageCache(preferences);
   void networkImageCache.load();
   const temporaryDirectory = new ExpoTemporaryDirectory();
+  let messaging: MessagingPort | null = null;
   return {
     remoteConfig: new NativeRemoteConfigClient(),
     preferences,
@@ -42,7 +44,11 @@ export function createNativePlatform(): Platform {
     ads: new NativeAds(),
     temporaryDirectory,
     auth: createNativeAuth(),
-    messaging: createNativeMessaging(),
+    // Made at its first use, which start-up guards: a device whose messaging service cannot be had still starts.
+    get messaging() {
+      messaging ??= createNativeMessaging();
+      return messaging;
+    },
     documentStore: new NativeDocumentStore(),
     sqlDriver: new ExpoSqliteDriver(),
     documentsDirectory: new ExpoDocumentsDirectory(),
