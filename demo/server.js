@@ -8,6 +8,7 @@ const { indexCatalogue, pagesOf, coverSvg, pageSvg } = require('./pages');
 const { searchDocuments, toSearchDocument } = require('./search');
 const { pageJpegAsync } = require('./art');
 const { createPushHub } = require('./push');
+const { mailboxHtml } = require('./mailbox');
 
 const DEFAULT_PORT = 8787;
 const DEFAULT_TOKEN = 'demo-token';
@@ -77,6 +78,11 @@ function handler({ catalogue, token, searchApiKey, pushHub }) {
 
     if (decoded.length === 1 && decoded[0] === 'health') {
       send(res, 200, { ok: true });
+      return;
+    }
+
+    if (decoded.length === 1 && decoded[0] === 'mailbox') {
+      send(res, 200, mailboxHtml(), 'text/html; charset=utf-8');
       return;
     }
 

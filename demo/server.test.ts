@@ -1,6 +1,7 @@
 import { nodeFetch as fetch } from '../src/test/nodeFetch';
 import { demoCatalogue } from './catalogue';
 import { demoRemoteConfig } from './demoConfig';
+import { DEMO_MAILBOX_CHANNEL } from '../src/platform/local/LocalMailboxBridge';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('./server') as {
   startDemoServer: (o: { port: number }) => Promise<{ url: string; token: string; searchApiKey: string; close: () => Promise<void> }>;
@@ -155,5 +156,17 @@ describe('search endpoint', () => {
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toContain('x-typesense-api-key');
+  });
+});
+
+describe('demo mailbox page', () => {
+  it('is served as a page that speaks to the app on the mailbox channel', async () => {
+    const answer = await fetch(`${server.url}/mailbox`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain('text/html');
+    const page = await answer.text();
+    // The app listens on the same channel.
+    expect(page).toContain(`new BroadcastChannel(${JSON.stringify(DEMO_MAILBOX_CHANNEL)})`);
+    expect(page).toContain('Buzón de demostración');
   });
 });

@@ -2,6 +2,8 @@ import { demoRemoteConfig } from '../../demo/demoConfig';
 import type { RemoteConfigDefaultValue } from '../platform/RemoteConfigClient';
 import { createLocalPlatform } from '../platform/local/createLocalPlatform';
 import { DemoPushFeed } from '../platform/local/DemoPushFeed';
+import { domProviderChooser } from '../platform/local/domProviderChooser';
+import { connectLocalMailbox, DEMO_MAILBOX_CHANNEL } from '../platform/local/LocalMailboxBridge';
 import type { Platform } from '../platform/Platform';
 import { debugLog } from '../services/debugLog';
 
@@ -35,7 +37,8 @@ function storedOverrides(): Record<string, RemoteConfigDefaultValue> {
  */
 export function createAppPlatform(): Platform {
   const origin = globalThis.location?.origin ?? 'http://127.0.0.1:8081';
-  return createLocalPlatform({
+  const page = globalThis.document;
+  const platform = createLocalPlatform({
     debugLine: debugLog,
     followBrowserConnectivity: true,
     messaging: {
@@ -51,5 +54,12 @@ export function createAppPlatform(): Platform {
         ...storedOverrides(),
       },
     },
+    // Google and Facebook sign-ins ask which account, as the providers' own pickers do.
+    auth: page ? { chooser: domProviderChooser(page) } : undefined,
   });
+  // The demo mailbox page (/demo/mailbox) follows the e-mails' links in this running app.
+  if (typeof BroadcastChannel !== 'undefined') {
+    connectLocalMailbox(platform.auth, new BroadcastChannel(DEMO_MAILBOX_CHANNEL));
+  }
+  return platform;
 }

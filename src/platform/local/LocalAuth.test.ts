@@ -201,3 +201,73 @@ describe('LocalAuth in the local platform', () => {
     expect(reloaded.service.currentUser()?.email).toBe('ana@example.com');
   });
 });
+
+describe('LocalAuth mailbox', () => {
+  it('verifies an address through its link once, after a reload too', async () => {
+    const store = memoryLocalAuthStore();
+    const { auth } = makeAuth({ store });
+    await auth.service.createUserWithEmailAndPassword('ana@example.com', 'secreto');
+    await auth.service.sendEmailVerification();
+    await auth.service.signOut();
+    const reloaded = makeAuth({ store }).auth;
+    await reloaded.ready;
+    const [mail] = reloaded.emailsSent;
+    expect(mail).toMatchObject({ kind: 'verification', to: 'ana@example.com', used: false });
+    await reloaded.followEmailLink(mail.code);
+    await reloaded.service.signInWithEmailAndPassword('ana@example.com', 'secreto');
+    expect(reloaded.service.currentUser()?.emailVerified).toBe(true);
+    expect(reloaded.emailsSent[0].used).toBe(true);
+    expect(await codeOf(reloaded.followEmailLink(mail.code))).toBe('invalid-action-code');
+  });
+
+  it('sets a new password, kept only as a hash, through a reset link', async () => {
+    const store = memoryLocalAuthStore();
+    const { auth } = makeAuth({ store });
+    await auth.service.createUserWithEmailAndPassword('ana@example.com', 'secreto');
+    await auth.service.signOut();
+    await auth.service.sendPasswordResetEmail('ana@example.com');
+    const [mail] = auth.emailsSent;
+    expect(await codeOf(auth.followEmailLink(mail.code, '123'))).toBe('weak-password');
+    await auth.followEmailLink(mail.code, 'Nueva-Clave-7');
+    expect(store.items.get(LOCAL_AUTH_STORAGE_KEY)).not.toContain('Nueva-Clave-7');
+    expect(await codeOf(auth.service.signInWithEmailAndPassword('ana@example.com', 'secreto'))).toBe('wrong-password');
+    expect((await auth.service.signInWithEmailAndPassword('ana@example.com', 'Nueva-Clave-7')).user?.email).toBe(
+      'ana@example.com',
+    );
+  });
+
+  it('refuses an unknown code', async () => {
+    const { auth } = makeAuth();
+    expect(await codeOf(auth.followEmailLink('nope'))).toBe('invalid-action-code');
+  });
+});
+
+describe('LocalAuth provider chooser', () => {
+  it('offers the demo accounts and the addresses the other provider holds, and plays the choice', async () => {
+    const choices: unknown[] = [];
+    const outcomes = [{ choose: 'gina@example.com' }, { choose: 'gina@example.com' }, 'cancel'] as const;
+    const { auth } = makeAuth({
+      providerAccounts: [
+        { provider: GOOGLE_PROVIDER_ID, email: 'gina@example.com' },
+        { provider: FACEBOOK_PROVIDER_ID, email: 'fede@example.com' },
+      ],
+      chooser: async (choice) => {
+        choices.push(choice);
+        return outcomes[choices.length - 1];
+      },
+    });
+    const google = await auth.google.signIn();
+    await auth.service.signInWithCredential(googleAuthCredential(google?.idToken ?? null, null));
+    await auth.service.signOut();
+    const token = await auth.facebook.logIn(['email']);
+    expect(choices[1]).toEqual({
+      provider: FACEBOOK_PROVIDER_ID,
+      offered: [{ provider: FACEBOOK_PROVIDER_ID, email: 'fede@example.com' }],
+      heldByOther: ['gina@example.com'],
+    });
+    expect(await codeOf(auth.service.signInWithCredential(facebookAuthCredential(token ?? '')))).toBe(
+      'account-exists-with-different-credential',
+    );
+    expect(await auth.facebook.logIn(['email'])).toBeNull();
+  });
+});

@@ -62,7 +62,22 @@ export interface LocalEmailSent {
   readonly kind: 'verification' | 'passwordReset';
   readonly to: string;
   readonly at: number;
+  /** The one-time code of the e-mail's link. */
+  readonly code: string;
+  /** Whether its link has been followed. */
+  readonly used: boolean;
 }
+
+/** What a provider's chooser offers: its demo accounts and the addresses another provider already holds. */
+export interface LocalProviderChoice {
+  readonly provider: LocalProviderId;
+  readonly offered: readonly LocalProviderAccount[];
+  /** Addresses of accounts signed in through the other provider only; choosing one leads to linking. */
+  readonly heldByOther: readonly string[];
+}
+
+/** Shows a provider's account chooser and answers what the reader picked. */
+export type LocalProviderChooser = (choice: LocalProviderChoice) => Promise<LocalProviderOutcome>;
 
 export interface LocalAuthOptions {
   readonly store?: LocalAuthStore;
@@ -76,6 +91,8 @@ export interface LocalAuthOptions {
   readonly autoVerifyEmail?: boolean;
   readonly log?: (line: string) => void;
   readonly newId?: () => string;
+  /** Asked for each provider sign-in that no queued outcome answers; without it the first account is taken. */
+  readonly chooser?: LocalProviderChooser;
 }
 
 export const LOCAL_AUTH_STORAGE_KEY = 'zaquen.localAuth';
@@ -107,6 +124,8 @@ interface StoredState {
   version: 1;
   accounts: StoredAccount[];
   currentUid: string | null;
+  /** The e-mails sent, with their links' one-time codes (absent in records written before there was a mailbox). */
+  mail?: LocalEmailSent[];
 }
 
 interface IssuedToken {
@@ -146,7 +165,6 @@ export class LocalAuth implements AuthPort {
   private readonly issuedTokens = new Map<string, IssuedToken>();
   private readonly outcomes = new Map<string, LocalProviderOutcome[]>();
   private readonly failures: AuthServiceError[] = [];
-  private readonly sent: LocalEmailSent[] = [];
   private readonly store: LocalAuthStore;
   private readonly storageKey: string;
   private readonly clock: Clock;
@@ -155,6 +173,7 @@ export class LocalAuth implements AuthPort {
   private readonly autoVerifyEmail: boolean;
   private readonly log: (line: string) => void;
   private readonly newId: () => string;
+  private readonly chooser: LocalProviderChooser | null;
 
   constructor(options: LocalAuthOptions = {}) {
     this.store = options.store ?? memoryLocalAuthStore();
@@ -165,6 +184,7 @@ export class LocalAuth implements AuthPort {
     this.autoVerifyEmail = options.autoVerifyEmail ?? false;
     this.log = options.log ?? (() => undefined);
     this.newId = options.newId ?? randomId;
+    this.chooser = options.chooser ?? null;
     this.ready = this.load();
     this.service = this.buildService();
     this.google = {
@@ -194,7 +214,39 @@ export class LocalAuth implements AuthPort {
 
   /** E-mails the service would have sent. */
   get emailsSent(): readonly LocalEmailSent[] {
-    return [...this.sent];
+    return [...(this.state.mail ?? [])];
+  }
+
+  /**
+   * Follows the link of a sent e-mail, once: a verification link verifies the address; a reset link sets the
+   * new password (kept as a hash only). Fails with "invalid-action-code" for an unknown or used code.
+   */
+  async followEmailLink(code: string, newPassword?: string): Promise<LocalEmailSent> {
+    await this.ready;
+    const mail = (this.state.mail ?? []).find((m) => m.code === code && !m.used);
+    if (!mail) fail('invalid-action-code', 'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.');
+    const account = this.findByEmail(mail.to);
+    if (!account) fail(AuthErrorCodes.userNotFound, 'There is no user record corresponding to this identifier.');
+    if (mail.kind === 'verification') {
+      account.emailVerified = true;
+    } else {
+      this.checkPasswordStrength(newPassword ?? '');
+      account.password = await hashPassword(newPassword ?? '', this.iterations);
+      if (!account.providers.some((p) => p.providerId === PASSWORD_PROVIDER_ID)) {
+        account.providers.push({ providerId: PASSWORD_PROVIDER_ID, subject: account.email });
+      }
+    }
+    const used = { ...mail, used: true };
+    this.state.mail = (this.state.mail ?? []).map((m) => (m === mail ? used : m));
+    await this.save();
+    this.notify();
+    return used;
+  }
+
+  private async sendMail(kind: LocalEmailSent['kind'], to: string): Promise<void> {
+    const mail: LocalEmailSent = { kind, to, at: this.clock.now().getTime(), code: this.newId(), used: false };
+    this.state.mail = [...(this.state.mail ?? []), mail];
+    await this.save();
   }
 
   /** Plays the user following the verification link. */
@@ -303,7 +355,7 @@ export class LocalAuth implements AuthPort {
         if (!EMAIL_PATTERN.test(email)) fail(AuthErrorCodes.invalidEmail, 'The email address is badly formatted.');
         const account = this.findByEmail(email);
         if (!account) fail(AuthErrorCodes.userNotFound, 'There is no user record corresponding to this identifier.');
-        this.sent.push({ kind: 'passwordReset', to: account.email, at: this.clock.now().getTime() });
+        await this.sendMail('passwordReset', account.email);
         this.log(`[LocalAuth] Password reset e-mail sent to ${account.email}`);
       },
       signOut: async () => {
@@ -332,7 +384,7 @@ export class LocalAuth implements AuthPort {
       sendEmailVerification: async () => {
         await this.begin();
         const account = this.requireCurrent();
-        this.sent.push({ kind: 'verification', to: account.email, at: this.clock.now().getTime() });
+        await this.sendMail('verification', account.email);
         this.log(`[LocalAuth] Verification e-mail sent to ${account.email}`);
         if (this.autoVerifyEmail) {
           account.emailVerified = true;
@@ -478,14 +530,26 @@ export class LocalAuth implements AuthPort {
     return this.outcomes.get(providerId)?.shift();
   }
 
-  private pickAccount(providerId: LocalProviderId): LocalProviderAccount | null {
-    const outcome = this.nextOutcome(providerId);
+  private async pickAccount(providerId: LocalProviderId): Promise<LocalProviderAccount | null> {
+    const offered = this.providerAccounts.filter((a) => a.provider === providerId);
+    let outcome = this.nextOutcome(providerId);
+    if (!outcome && this.chooser) {
+      await this.ready;
+      outcome = await this.chooser({ provider: providerId, offered, heldByOther: this.heldByOtherProvider(providerId) });
+    }
     if (outcome === 'cancel') return null;
     if (outcome && 'fail' in outcome) throw outcome.fail;
-    const offered = this.providerAccounts.filter((a) => a.provider === providerId);
     if (!outcome) return offered[0] ?? null;
     const wanted = outcome.choose.toLowerCase();
     return offered.find((a) => a.email.toLowerCase() === wanted) ?? { provider: providerId, email: outcome.choose };
+  }
+
+  /** Addresses whose accounts another provider holds and this one does not yet. */
+  private heldByOtherProvider(providerId: LocalProviderId): string[] {
+    return this.state.accounts
+      .filter((a) => a.providers.some((p) => p.providerId !== providerId && p.providerId !== PASSWORD_PROVIDER_ID))
+      .filter((a) => !a.providers.some((p) => p.providerId === providerId))
+      .map((a) => a.email);
   }
 
   private issue(providerId: string, account: LocalProviderAccount): string {
@@ -495,7 +559,7 @@ export class LocalAuth implements AuthPort {
   }
 
   private async chooseGoogleAccount(): Promise<GoogleSignInAccount | null> {
-    const account = this.pickAccount(GOOGLE_PROVIDER_ID);
+    const account = await this.pickAccount(GOOGLE_PROVIDER_ID);
     if (!account) return null;
     const idToken = this.issue(GOOGLE_PROVIDER_ID, account);
     return { email: account.email, idToken, accessToken: `${idToken}-access` };
@@ -503,7 +567,7 @@ export class LocalAuth implements AuthPort {
 
   private async facebookLogIn(permissions: readonly string[]): Promise<string | null> {
     this.log(`[LocalAuth] Facebook logIn ${permissions.join(',')}`);
-    const account = this.pickAccount(FACEBOOK_PROVIDER_ID);
+    const account = await this.pickAccount(FACEBOOK_PROVIDER_ID);
     return account ? this.issue(FACEBOOK_PROVIDER_ID, account) : null;
   }
 

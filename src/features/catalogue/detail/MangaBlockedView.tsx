@@ -1,17 +1,14 @@
 import React, { useContext } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
-import { useRepository } from '../../../core/bloc';
 import { faceStyle } from '../../../core/ui/faceStyle';
-import { openExternalLink } from '../../../core/ui/openExternalLink';
 import { palette } from '../../../core/ui/palette';
 import { PlIcon } from '../../../core/ui/PlIcon';
-import { usePlatformServices } from '../../../core/ui/PlatformServicesContext';
 import { PlScaffold, PlScaffoldType } from '../../../core/ui/PlScaffold';
 import { PlToolbar } from '../../../core/ui/PlToolbar';
 import { PlToolbarItem } from '../../../core/ui/PlToolbarItem';
 import type { Manga } from '../../../data/models/Manga';
-import { RemoteConfigService } from '../../../services/RemoteConfigService';
+import { LegalLinksLine } from '../../account/LegalLinksLine';
 import { closeMangaPage } from './closeMangaPage';
 import { MangaCover } from './MangaCover';
 import { MangaPageCloseContext } from './MangaPageCloseContext';
@@ -81,31 +78,10 @@ export function MangaBlockedView({ manga, notAvailable }: MangaBlockedViewProps)
               </View>
             )}
             <Text style={faceStyle({ size: 13, color: palette.grey, align: 'center' })}>Para más información puedes visitar:</Text>
-            <LegalLinks />
+            <LegalLinksLine />
           </View>
         </View>
       }
     />
-  );
-}
-
-/** The terms and privacy links of remote configuration. */
-function LegalLinks() {
-  const remoteConfig = useRepository(RemoteConfigService);
-  const { externalLinks } = usePlatformServices();
-  const link = (label: string, key: string, testID: string) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="link"
-      onPress={() => void openExternalLink(remoteConfig.getString(key), () => undefined, externalLinks)}
-    >
-      <Text style={[faceStyle({ size: 12, weight: 600, color: palette.lightGrey }), { textDecorationLine: 'underline' }]}>{label}</Text>
-    </Pressable>
-  );
-  return (
-    <View style={{ flexDirection: 'row', gap: 16, flexWrap: 'wrap', justifyContent: 'center' }}>
-      {link('TÉRMINOS Y CONDICIONES', 'zq_terms_external_link', 'MangaBlockedView.terms')}
-      {link('POLÍTICAS DE PRIVACIDAD', 'zq_privacy_external_link', 'MangaBlockedView.privacy')}
-    </View>
   );
 }
