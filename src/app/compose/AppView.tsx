@@ -7,6 +7,7 @@ import { appVersionLabel } from '../../core/format/appVersionLabel';
 import { backOrder, DialogBackLayer } from '../../core/navigation';
 import { AdsEnvironmentContext, type AdsEnvironment } from '../../core/ui/ads/AdsEnvironment';
 import { KitRoot } from '../../core/ui/KitRoot';
+import { ChapterDownloadOpenerProvider } from '../ChapterDownloadOpenerProvider';
 import type { PageNavigator } from '../../core/ui/PageNavigator';
 import { PlatformServicesContext, type KitPlatformServices } from '../../core/ui/PlatformServicesContext';
 import {
@@ -96,7 +97,9 @@ export function AppView({ dependencies }: { dependencies: AppDependencies }) {
                   <AppNavigator
                     frame={(pages) => (
                       <KitRoot pageNavigator={belowDialogs} systemBack={false}>
-                        <DialogBackLayer>{pages}</DialogBackLayer>
+                        <DialogBackLayer>
+                          <ChapterDownloadOpenerProvider>{pages}</ChapterDownloadOpenerProvider>
+                        </DialogBackLayer>
                       </KitRoot>
                     )}
                   />

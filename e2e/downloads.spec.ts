@@ -1,0 +1,174 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import catalogue from '../demo/catalogue.json';
+import { collectConsole, openApp, saveScreenshot, setRemoteValues } from './helpers';
+
+interface DemoChapter {
+  data: { id: number; manga_id: number; chapter_key: string; chapter_number_label: string };
+}
+const chapters = (catalogue as unknown as { collections: { chapters: DemoChapter[] } }).collections.chapters;
+const titleUid = '2HCjUU0K0muNZy1l5XF4';
+const titleId = 100;
+
+/** Signs in with the demo Google account on the way, then opens the downloader sheet of the title's first range. */
+async function openSheet(page: Page) {
+  await openApp(page, `/manga/${titleUid}`);
+  const skip = page.getByTestId('NotificationPromptSheet.skip.PlButton');
+  const bar = page.getByTestId('MangaBottomBar');
+  await expect(skip.or(bar).first()).toBeVisible();
+  if (await skip.isVisible()) await skip.click();
+  await page.getByTestId('ChaptersHeader.download').click();
+  const login = page.getByTestId('LoginSheetView.google');
+  const sheet = page.getByTestId('ChapterDownloaderView');
+  await expect(login.or(sheet).first()).toBeVisible();
+  if (await login.isVisible()) await login.click();
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('ChapterDownloaderView.button')).toBeVisible();
+}
+
+/** The rows of the sheet, in order, as chapter ids. */
+async function rowIds(page: Page): Promise<number[]> {
+  const keys = await page
+    .locator('[data-testid^="ChapterDownloaderView.row."]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return keys
+    .map((key) => /^ChapterDownloaderView\.row\.(\d+)$/.exec(key)?.[1])
+    .filter(Boolean)
+    .map(Number);
+}
+
+/** Paths of the files the app stored in the browser, under a folder. */
+async function storedFiles(page: Page, folder: string): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('zaquen-downloads', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('files', 'readonly').objectStore('files').getAllKeys();
+          request.onsuccess = () => {
+            open.result.close();
+            resolve(
+              request.result
+                .map(String)
+                .filter((key) => key.startsWith(prefix))
+                .sort(),
+            );
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    folder,
+  );
+}
+
+async function pageCount(page: Page, chapterKey: string): Promise<number> {
+  return page.evaluate(async (key) => {
+    const response = await fetch(`/demo/demo-token/images/${encodeURIComponent(key)}`);
+    return ((await response.json()) as { results: unknown[] }).results.length;
+  }, chapterKey);
+}
+
+const chapterOf = (id: number) => chapters.find((chapter) => chapter.data.id === id)!.data;
+
+test.beforeEach(async ({ page }) => {
+  await setRemoteValues(page, { toggle_google_login_button: true, zq_toggle_ads: false });
+  // Notifications already granted: the start-up opt-in does not come over the sheet.
+  await page.addInitScript(() =>
+    window.localStorage.setItem(
+      'zaquen.notificationPermission',
+      JSON.stringify({ status: 'granted', answer: 'granted' }),
+    ),
+  );
+});
+
+test('two chapters download one after the other, survive a reload, and store exactly their pages', async ({
+  page,
+}) => {
+  const lines = collectConsole(page);
+  await openSheet(page);
+  await saveScreenshot(page, 'downloads-sheet-ready');
+  const [first, second] = await rowIds(page);
+  await page.getByTestId(`ChapterDownloaderView.row.${first}`).click();
+  await page.getByTestId(`ChapterDownloaderView.row.${second}`).click();
+  await expect(page.getByTestId('ChapterDownloaderView.button')).toHaveText('Descargar (2)');
+  await saveScreenshot(page, 'downloads-sheet-selected');
+  await page.getByTestId('ChapterDownloaderView.button').click();
+  await expect(page.getByTestId('ChapterDownloaderView.downloading.text')).toHaveText(
+    /Descargando \([01]\/2\)/,
+  );
+  await saveScreenshot(page, 'downloads-sheet-downloading');
+  await expect(page.getByTestId(`ChapterDownloaderView.row.${first}.label`)).toHaveText('Descargado', {
+    timeout: 30_000,
+  });
+  await expect(page.getByTestId(`ChapterDownloaderView.row.${second}.label`)).toHaveText('Descargado', {
+    timeout: 30_000,
+  });
+  await expect(page.getByTestId('ChapterDownloaderView.button')).toHaveText('Descargar ');
+  await saveScreenshot(page, 'downloads-sheet-completed');
+
+  await page.reload();
+  await openSheet(page);
+  await expect(page.getByTestId(`ChapterDownloaderView.row.${first}.label`)).toHaveText('Descargado');
+  await expect(page.getByTestId(`ChapterDownloaderView.row.${second}.label`)).toHaveText('Descargado');
+  for (const id of [first, second]) {
+    const { chapter_key: key } = chapterOf(id);
+    const files = await storedFiles(page, `app/${titleId}/${key}/`);
+    expect(files).toHaveLength(await pageCount(page, key));
+  }
+  expect(await storedFiles(page, `app/${titleId}/`)).toContain(`app/${titleId}/${titleId}.svg`);
+  expect(lines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+});
+
+test('pause, resume and stop: the sheet shows "Reanudar", then "DETENIENDO" while it stops', async ({
+  page,
+}) => {
+  // Pages answer slowly, so the download can be paused in the middle.
+  await page.route('**/demo/img/pages/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  await openSheet(page);
+  const [first] = await rowIds(page);
+  await page.getByTestId(`ChapterDownloaderView.row.${first}`).click();
+  await page.getByTestId('ChapterDownloaderView.button').click();
+  await expect(page.getByTestId('ChapterDownloaderView.pause')).toBeVisible();
+  await page.getByTestId('ChapterDownloaderView.pause').click();
+  await expect(page.getByTestId('ChapterDownloaderView.button')).toHaveText('Reanudar (1)');
+  await expect(page.getByTestId(`ChapterDownloaderView.row.${first}.paused`)).toBeVisible();
+  await saveScreenshot(page, 'downloads-sheet-paused');
+  await page.getByTestId('ChapterDownloaderView.button').click();
+  await expect(page.getByTestId('ChapterDownloaderView.stop')).toBeVisible();
+  await page.getByTestId('ChapterDownloaderView.stop').click();
+  await expect(page.getByText('¿Estás seguro de detener la descarga en curso?')).toBeVisible();
+  await saveScreenshot(page, 'downloads-stop-confirmation');
+  await page.getByTestId('alertDialog.button.ok').click();
+  await expect(
+    page.getByText('DETENIENDO').or(page.getByTestId('ChapterDownloaderView.button')).first(),
+  ).toBeVisible();
+  await expect(page.getByTestId('ChapterDownloaderView.button')).toHaveText('Descargar ');
+  await expect(page.getByTestId(`ChapterDownloaderView.row.${first}.empty`)).toBeVisible();
+  expect(await storedFiles(page, `app/${titleId}/${chapterOf(first).chapter_key}/`)).toEqual([]);
+});
+
+test('the network cut in the middle of a chapter fails it: the error dialog, and nothing stored for it', async ({
+  page,
+}) => {
+  await openSheet(page);
+  const [first] = await rowIds(page);
+  const { id, chapter_key: key } = chapterOf(first);
+  let served = 0;
+  await page.route(`**/demo/img/pages/${id}/**`, async (route) => {
+    served += 1;
+    if (served > 2) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await page.getByTestId(`ChapterDownloaderView.row.${first}`).click();
+  await page.getByTestId('ChapterDownloaderView.button').click();
+  await expect(page.getByText('Error en la Descarga', { exact: true })).toBeVisible({ timeout: 30_000 });
+  await saveScreenshot(page, 'downloads-error-dialog');
+  await page.getByTestId('alertDialog.button.accept').click();
+  await expect(page.getByTestId(`ChapterDownloaderView.row.${first}.empty`)).toBeVisible();
+  expect(await storedFiles(page, `app/${titleId}/${key}/`)).toEqual([]);
+});
