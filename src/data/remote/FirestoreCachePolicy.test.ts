@@ -35,6 +35,10 @@ describe('FirestoreCachePolicy.resetCacheIfExpired', () => {
   it.each<[string, Record<string, string>, boolean]>([
     ['first start', {}, true],
     ['a stored value that is not an integer', { firestore_cache_time: 'yesterday' }, true],
+    ['a stored value with letters after its digits', { firestore_cache_time: '12abc' }, true],
+    // Read as its leading digits, this would be a reset a minute ago and keep the records.
+    ['a young time with letters after it', { firestore_cache_time: `${now.getTime() - 60_000}abc` }, true],
+    ['a young time with a fraction', { firestore_cache_time: `${now.getTime() - 60_000}.5` }, true],
     ['a reset just within the global lifetime', { firestore_cache_time: String(now.getTime() - sevenDays) }, false],
     ['a reset one second too old', { firestore_cache_time: String(now.getTime() - sevenDays - 1000) }, true],
     ['a young reset written in seconds (10 digits)', { firestore_cache_time: String(Math.floor(now.getTime() / 1000) - 60) }, false],

@@ -82,9 +82,30 @@ describe('MangasResource lists', () => {
   });
 
   it('answers every featured title, with no limit', async () => {
-    const { resource } = await setup();
-    const expected = titles.filter((t) => t.data.is_featured && t.data.active && !t.data.only_search && t.data.in_google_play);
-    expect((await resource.fetchFeatured(flags)).map((m) => m.uid).sort()).toEqual(expected.map((t) => t.id).sort());
+    const { resource, store } = await setup();
+    // More featured titles than any page of the other lists holds.
+    const template = titles.find((t) => t.data.is_featured && t.data.active && !t.data.only_search && t.data.in_google_play)!;
+    for (let i = 0; i < 45; i += 1) {
+      store.serverWrite(documentPath('mangas', `featured-${i}`), { ...template.data, id: 90_000 + i, views: i });
+    }
+    const expected = [
+      ...titles.filter((t) => t.data.is_featured && t.data.active && !t.data.only_search && t.data.in_google_play).map((t) => t.id),
+      ...Array.from({ length: 45 }, (_, i) => `featured-${i}`),
+    ];
+    const featured = await resource.fetchFeatured(flags);
+    expect(featured.map((m) => m.uid).sort()).toEqual(expected.sort());
+    expect(views(featured)).toEqual(sortedDesc(views(featured)));
+  });
+
+  it('reads from the server in test mode even while the freshness record is young', async () => {
+    const { resource, store } = await setup();
+    const serverReads = () => store.serverCalls.filter((c) => c.source === 'server').length;
+    await resource.fetch(flags);
+    await resource.fetch(flags);
+    expect(serverReads()).toBe(1);
+    await resource.fetch({ ...flags, testMode: true });
+    await resource.fetch({ ...flags, testMode: true });
+    expect(serverReads()).toBe(3);
   });
 
   it('leaves adult titles out when asked and keeps only test titles in test mode', async () => {
@@ -99,8 +120,16 @@ describe('MangasResource lists', () => {
   });
 
   it('never lists a title created in the last seven days among the updated ones', async () => {
-    const { resource } = await setup();
+    const { resource, store } = await setup();
     const cutOff = now.getTime() / 1000 - 604800;
+    // The two most recently updated titles of all: one created exactly seven days ago, one a second earlier.
+    const template = titles.find((t) => t.data.active === true && t.data.only_search === false && t.data.in_google_play === true)!;
+    const newest = Math.max(...titles.map((t) => Number(t.data.updated_at)));
+    store.serverWrite(documentPath('mangas', 'at-the-cut'), { ...template.data, id: 91_001, created_at: cutOff, updated_at: newest + 2 });
+    store.serverWrite(documentPath('mangas', 'before-the-cut'), { ...template.data, id: 91_002, created_at: cutOff - 1, updated_at: newest + 1 });
+    const updatedUids = (await resource.fetchRecentlyUpdated(flags)).map((m) => m.uid);
+    expect(updatedUids[0]).toBe('before-the-cut');
+    expect(updatedUids).not.toContain('at-the-cut');
     const updated = await resource.fetchRecentlyUpdated(flags);
     expect(updated.length).toBeGreaterThan(0);
     expect(updated.every((m) => m.createdAt < cutOff)).toBe(true);
