@@ -18,6 +18,7 @@ import type { ChapterViewerRoute } from '../../features/reader/ChapterViewerRout
 import { chapterViewerRoutes } from '../../features/reader/chapterViewerRoutes';
 import { HomeShell } from '../HomeShell';
 import { SettingsPage } from '../../features/settings/SettingsPage';
+import { AccountPage } from '../../features/account/AccountPage';
 import { debugLog } from '../../services/debugLog';
 import { reportError } from '../../services/reportError';
 import { buildLocation, matchLocation } from './matchLocation';
@@ -91,7 +92,7 @@ export const routeTable = {
   signUp: row({ path: '/signUp', name: 'signUp', props: none, page: SignUpPage }),
   error: row({ path: '/error', name: 'error', props: () => ({ error: undefined }), page: ErrorPage }),
   settings: row({ path: '/settings', name: 'settings', props: none, page: SettingsPage }),
-  account: row({ path: '/account', name: '/account', props: none, page: null }),
+  account: row({ path: '/account', name: '/account', props: none, page: AccountPage }),
   downloadChapters: row({
     path: '/downloadChapters/:mangaId/:mangaName/:sourceCode',
     name: null,
