@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/palette';
 import type { PageStack } from './backOrder';
-import { backOrder } from './navigation';
+import type { LayerToken } from './LayerHistory.types';
+import { backOrder, layerHistory } from './navigation';
 import type { PageRoute } from './PageRoute';
 
 interface OpenPage {
   id: number;
+  token: LayerToken;
   page: ReactNode;
   testID?: string;
 }
@@ -32,17 +34,26 @@ export function PageRouteStack({ children }: { children: ReactNode }) {
         return open.current.length;
       },
       push: ({ page, testID }: PageRoute) =>
-        change([...open.current, { id: nextId.current++, page, testID }]),
+        change([...open.current, { id: nextId.current++, token: layerHistory.opened(), page, testID }]),
       handleBack() {
-        if (open.current.length === 0) return false;
+        const top = open.current[open.current.length - 1];
+        if (!top) return false;
         change(open.current.slice(0, -1));
+        layerHistory.closed(top.token);
         return true;
       },
     };
   });
 
   // Before any effect of the route's own views runs, so a page they push at mount finds the stack.
-  useLayoutEffect(() => backOrder.addPageStack(stack), [stack]);
+  useLayoutEffect(() => {
+    const remove = backOrder.addPageStack(stack);
+    return () => {
+      remove();
+      // The route went with its pages: their entries stay behind it and are stepped over.
+      for (const page of open.current) layerHistory.closed(page.token);
+    };
+  }, [stack]);
 
   return (
     <>

@@ -1,5 +1,6 @@
 import type { Manga } from '../../data/models/Manga';
 import { BackOrder } from './backOrder';
+import { createLayerHistory } from './LayerHistory';
 import type { NavigationRouter, ReaderRequest, RouteName, RouteParams } from './NavigationRouter';
 import type { PageRoute } from './PageRoute';
 
@@ -7,6 +8,33 @@ let router: NavigationRouter | null = null;
 
 /** The system back's one order, shared by the hardware button, the browser's back and close buttons. */
 export const backOrder = new BackOrder();
+
+/** The browser history entries of the open layers (nothing where there is no browser history). */
+export const layerHistory = createLayerHistory();
+layerHistory.attach(() => backOrder.handleBack());
+
+/**
+ * The router, with every move made only once the history moves of closed layers have landed: a route pushed
+ * before would be undone by them.
+ */
+function afterLayerMoves(filled: NavigationRouter): NavigationRouter {
+  return {
+    go(location, extra, mode) {
+      let answer = true;
+      layerHistory.afterPendingMoves(() => {
+        answer = filled.go(location, extra, mode);
+      });
+      return answer;
+    },
+    locationOf: (route, params) => filled.locationOf(route, params),
+    canGoBack: () => filled.canGoBack(),
+    goBack: () => layerHistory.afterPendingMoves(() => filled.goBack()),
+    openReader: (request) =>
+      new Promise<void>((resolve) =>
+        layerHistory.afterPendingMoves(() => void filled.openReader(request).then(resolve)),
+      ),
+  };
+}
 
 function routeTo(route: RouteName, params: RouteParams, extra: unknown, mode: 'push' | 'replace'): boolean {
   if (!router) return false;
@@ -71,6 +99,6 @@ export const navigation = {
 
 /** Called once at start by the route table; `null` takes it away again (tests). */
 export function fillNavigation(filled: NavigationRouter | null): void {
-  router = filled;
-  backOrder.setRoutes(filled);
+  router = filled ? afterLayerMoves(filled) : null;
+  backOrder.setRoutes(router);
 }
