@@ -11,25 +11,11 @@
  *
  *   node scripts/bench-db-web.js        (also run by npm run bench:db)
  */
-const fs = require('node:fs');
-const http = require('node:http');
-const path = require('node:path');
-const ts = require('typescript');
-
-const { chromiumPath, root } = require('./benchKit');
+const { chromiumPath, serveAppModules } = require('./benchKit');
 
 const rows = 1000;
 const saveRounds = 5;
 const readRounds = 21;
-
-function resolveSource(urlPath) {
-  const base = path.join(root, urlPath);
-  if (!base.startsWith(path.join(root, 'src') + path.sep)) return null;
-  for (const candidate of [`${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')]) {
-    if (fs.existsSync(candidate)) return candidate;
-  }
-  return null;
-}
 
 const page = `<!doctype html><meta charset="utf-8"><title>bench:db web</title>
 <script src="/sql-wasm.js"></script>
@@ -106,40 +92,8 @@ export async function runBench({ rows, saveRounds, readRounds }) {
 }
 `;
 
-function serve() {
-  const server = http.createServer((request, response) => {
-    try {
-      const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-      const send = (type, body) => {
-        response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-        response.end(body);
-      };
-      if (pathname === '/') return send('text/html; charset=utf-8', page);
-      if (pathname === '/sql-wasm.js') return send('text/javascript', fs.readFileSync(require.resolve('sql.js/dist/sql-wasm.js')));
-      if (pathname === '/sql-wasm.wasm') return send('application/wasm', fs.readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')));
-      if (pathname === '/sql-js-shim.js') return send('text/javascript', 'export default window.initSqlJs;');
-      const source = pathname === '/src/bench-entry' ? entry : (() => {
-        const file = resolveSource(pathname);
-        return file === null ? null : fs.readFileSync(file, 'utf8');
-      })();
-      if (source === null) {
-        response.writeHead(404);
-        return response.end();
-      }
-      const { outputText } = ts.transpileModule(source, {
-        compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, verbatimModuleSyntax: false },
-      });
-      return send('text/javascript', outputText);
-    } catch (error) {
-      response.writeHead(500);
-      response.end(String(error));
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 async function main() {
-  const server = await serve();
+  const server = await serveAppModules({ page, entry });
   const { chromium } = require('playwright-core');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -38,4 +38,63 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-module.exports = { root, chromiumPath, webBuild, median };
+/** The TypeScript file a module address of the page names, or null outside `src/` and `demo/`. */
+function resolveSource(urlPath) {
+  const base = path.join(root, urlPath);
+  const inside = ['src', 'demo'].some((folder) => base.startsWith(path.join(root, folder) + path.sep));
+  if (!inside) return null;
+  for (const candidate of [`${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')]) {
+    if (fs.existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+/**
+ * Serves a benchmark page that runs the app's own modules in the browser: every TypeScript file under
+ * src/ and demo/ becomes a browser module on request (imports without extensions resolve as Metro does),
+ * JSON files become modules of their value, sql.js is served from its package, and "/src/bench-entry" is
+ * the benchmark's own module. Resolves with the listening server.
+ */
+function serveAppModules({ page, entry }) {
+  const http = require('node:http');
+  const ts = require('typescript');
+  const server = http.createServer((request, response) => {
+    try {
+      const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+      const send = (type, body) => {
+        response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+        response.end(body);
+      };
+      if (pathname === '/') return send('text/html; charset=utf-8', page);
+      if (pathname === '/sql-wasm.js') return send('text/javascript', fs.readFileSync(require.resolve('sql.js/dist/sql-wasm.js')));
+      if (pathname === '/sql-wasm.wasm') return send('application/wasm', fs.readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')));
+      if (pathname === '/sql-js-shim.js') return send('text/javascript', 'export default window.initSqlJs;');
+      if (pathname.endsWith('.json')) {
+        const file = path.join(root, pathname);
+        if (!file.startsWith(path.join(root, 'demo') + path.sep) || !fs.existsSync(file)) {
+          response.writeHead(404);
+          return response.end();
+        }
+        return send('text/javascript', `export default ${fs.readFileSync(file, 'utf8')};`);
+      }
+      const file = pathname === '/src/bench-entry' ? null : resolveSource(pathname);
+      const source = pathname === '/src/bench-entry' ? entry : file === null ? null : fs.readFileSync(file, 'utf8');
+      if (source === null) {
+        response.writeHead(404);
+        return response.end();
+      }
+      const { outputText } = ts.transpileModule(source, {
+        // The name tells TypeScript whether the file is TSX: a generic arrow in a .ts file is not JSX.
+        fileName: file ?? 'bench-entry.ts',
+        compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, jsx: ts.JsxEmit.React },
+      });
+      return send('text/javascript', outputText);
+    } catch (error) {
+      response.writeHead(500);
+      response.end(String(error));
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+module.exports = { root, chromiumPath, webBuild, median, serveAppModules };
