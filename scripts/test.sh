@@ -7,6 +7,9 @@ step() { printf '\n== %s\n' "$*"; }
 
 step "typecheck"
 npx tsc --noEmit -p .
+# Each build's own graph from the entry, with its own file suffixes.
+npx tsc --noEmit -p tsconfig.android.json
+npx tsc --noEmit -p tsconfig.web.json
 
 step "lint"
 npx eslint --max-warnings=0 .
