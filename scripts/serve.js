@@ -3,6 +3,7 @@
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 
 const DEMO_PREFIX = '/demo';
 
@@ -57,21 +58,107 @@ function proxy(req, res, demoPort) {
   req.pipe(upstream);
 }
 
+// Text kinds are sent compressed when the browser takes it; pictures and fonts in binary formats are
+// compressed already or gain little.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm', '.ttf', '.map']);
+// Exported names carry a content hash (index-<32 hex>.js, Font.<32 hex>.ttf): a changed file gets a
+// new name, so the browser may keep such a file for good and never ask again.
+const hashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/** Compressed bodies by file, kept while the file is unchanged (a rebuild changes its size or time). */
+const compressedCache = new Map();
+
+function compressedBody(file, stat, encoding) {
+  const key = `${encoding}:${file}`;
+  const cached = compressedCache.get(key);
+  if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached.body;
+  const raw = fs.readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 6 } })
+      : zlib.gzipSync(raw, { level: 6 });
+  compressedCache.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+  return body;
+}
+
+function plain(res, status, text) {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+/** The file a request names inside the web build, the app page for the app's own paths, or null. */
+function fileFor(root, urlPath) {
+  const file = path.normalize(path.join(root, urlPath));
+  if (file.startsWith(root + path.sep)) {
+    try {
+      if (fs.statSync(file).isFile()) return file;
+    } catch {
+      // Not a file of the build: the app's own path.
+    }
+  }
+  return path.join(root, 'index.html');
+}
+
 function serveStatic(root, req, res) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('method not allowed');
+    return;
+  }
   let urlPath;
   try {
     urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
   } catch {
-    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('bad request');
+    plain(res, 400, 'bad request');
     return;
   }
-  let file = path.normalize(path.join(root, urlPath));
-  if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-    file = path.join(root, 'index.html');
+  const file = fileFor(root, urlPath);
+  let stat;
+  try {
+    stat = fs.statSync(file);
+  } catch {
+    // No web build here (not built yet, or being rebuilt): say so and keep serving.
+    plain(res, 404, 'not found: build the web app first (npm run build:web)');
+    return;
   }
-  res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
-  fs.createReadStream(file).pipe(res);
+  const extension = path.extname(file);
+  const headers = {
+    'Content-Type': types[extension] || 'application/octet-stream',
+    'Cache-Control': hashedName.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    Vary: 'Accept-Encoding',
+  };
+  const accepted = String(req.headers['accept-encoding'] || '');
+  const encoding = !compressible.has(extension)
+    ? null
+    : /\bbr\b/.test(accepted)
+      ? 'br'
+      : /\bgzip\b/.test(accepted)
+        ? 'gzip'
+        : null;
+  try {
+    if (encoding !== null) {
+      const body = compressedBody(file, stat, encoding);
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+  } catch {
+    plain(res, 500, 'the file could not be read');
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': stat.size });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const stream = fs.createReadStream(file);
+  // A file removed or replaced while it is sent (a rebuild) ends this answer only, never the server.
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
 }
 
 async function startServer({

@@ -6,6 +6,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServer } = require('./serve.js') as {
@@ -107,3 +108,87 @@ test('started for npm start, the server stops when the process that started it h
     }
   }
 }, 15_000);
+
+describe('static files', () => {
+  let site: Awaited<ReturnType<typeof startServer>>;
+  let bare: Awaited<ReturnType<typeof startServer>>;
+  const script = `console.log(${JSON.stringify('x'.repeat(5000))});`;
+  const hashed = 'index-0123456789abcdef0123456789abcdef.js';
+
+  beforeAll(async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'zaquen-dist-'));
+    writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(root, hashed), script);
+    site = await startServer({ port: 0, root });
+    // A build folder without the app page, as before the first build or in the middle of a rebuild.
+    bare = await startServer({ port: 0, root: mkdtempSync(path.join(tmpdir(), 'zaquen-dist-')) });
+  });
+  afterAll(async () => {
+    await new Promise((resolve) => site.server.close(resolve));
+    await new Promise((resolve) => bare.server.close(resolve));
+  });
+
+  const request = (
+    server: Awaited<ReturnType<typeof startServer>>,
+    location: string,
+    { method = 'GET', encoding }: { method?: string; encoding?: string } = {},
+  ) =>
+    new Promise<{ status: number | undefined; headers: http.IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) => {
+        const { port } = server.server.address() as { port: number };
+        const sent = http.request(
+          {
+            host: '127.0.0.1',
+            port,
+            path: location,
+            method,
+            headers: encoding ? { 'Accept-Encoding': encoding } : {},
+          },
+          (answer) => {
+            const chunks: Buffer[] = [];
+            answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+            answer.on('end', () =>
+              resolve({ status: answer.statusCode, headers: answer.headers, body: Buffer.concat(chunks) }),
+            );
+          },
+        );
+        sent.on('error', reject);
+        sent.end();
+      },
+    );
+
+  test.each([
+    ['br', (body: Buffer) => zlib.brotliDecompressSync(body)],
+    ['gzip', (body: Buffer) => zlib.gunzipSync(body)],
+    [undefined, (body: Buffer) => body],
+  ])('sends text as %s when the browser takes it, the same file either way', async (encoding, decode) => {
+    const answer = await request(site, `/${hashed}`, { encoding: encoding ?? 'identity' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(decode(answer.body).toString('utf8')).toBe(script);
+    if (encoding) expect(answer.body.length).toBeLessThan(script.length / 10);
+  });
+
+  test.each([
+    [`/${hashed}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/manga/abc', 'no-cache'],
+  ])('%s is cached as %s', async (location, cacheControl) => {
+    expect((await request(site, location)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  test.each([
+    ['POST to a file', 'site', '/index.html', 'POST', 405],
+    ['DELETE of the app page', 'site', '/', 'DELETE', 405],
+    ['a request line that is no address', 'site', '//[', 'GET', 400],
+    ['a build without its app page', 'bare', '/', 'GET', 404],
+  ])(
+    '%s is answered with its status, and the server keeps serving',
+    async (_name, which, location, method, status) => {
+      const server = which === 'site' ? site : bare;
+      expect((await request(server, location, { method })).status).toBe(status);
+      expect((await request(server, '/', { method: 'HEAD' })).status).toBe(which === 'site' ? 200 : 404);
+      expect((await request(site, '/')).status).toBe(200);
+    },
+  );
+});
