@@ -38,6 +38,8 @@ export interface PlNetworkImageProps {
   fadeInMs?: number;
   /** Told once the picture has loaded (true) or failed (false). */
   onSettled?: (loaded: boolean) => void;
+  /** A new value asks again for a picture that failed (the page came back into view, the connection returned). */
+  retryKey?: string | number;
   testID?: string;
 }
 
@@ -67,16 +69,30 @@ export function PlNetworkImage({
   boxedProgress = true,
   fadeInMs = 500,
   onSettled,
+  retryKey,
   testID = 'PlNetworkImage',
 }: PlNetworkImageProps) {
   const cache = useOptionalImageCache();
-  const cacheKey = useMemo(() => (cache ? cache.keyFor(url) : url), [cache, url]);
+  // Each attempt is a new image view under the key the cache gives after the failure's eviction, so the
+  // picture is downloaded again rather than answered from what failed.
+  const [attempt, setAttempt] = useState(0);
+  // A new attempt reads the key again: the cache gave a new one when the failure evicted the address.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const cacheKey = useMemo(() => (cache ? cache.keyFor(url) : url), [cache, url, attempt]);
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const [phase, setPhase] = useState<Phase>({ kind: 'loading', received: 0, total: 0 });
   const [shownKey, setShownKey] = useState(cacheKey);
+  const [seenRetryKey, setSeenRetryKey] = useState(retryKey);
   if (shownKey !== cacheKey) {
     setShownKey(cacheKey);
     setPhase({ kind: 'loading', received: 0, total: 0 });
+  }
+  if (seenRetryKey !== retryKey) {
+    setSeenRetryKey(retryKey);
+    if (phase.kind === 'failed') {
+      setPhase({ kind: 'loading', received: 0, total: 0 });
+      setAttempt((count) => count + 1);
+    }
   }
 
   const boxHeight = height ?? 150;
@@ -139,6 +155,7 @@ export function PlNetworkImage({
       onLayout={width === undefined ? (e) => setMeasuredWidth(e.nativeEvent.layout.width) : undefined}
     >
       <Image
+        key={attempt}
         testID={`${testID}.image`}
         source={{ uri: url, cacheKey }}
         cachePolicy="memory-disk"

@@ -51,6 +51,23 @@ describe('PlNetworkImage', () => {
     expect(kit.services.networkImageCache.keyFor('https://img.test/p2.jpg')).not.toBe(firstKey);
   });
 
+  test('a new retry key asks again for a failed picture under a fresh key, and leaves a shown one alone', () => {
+    const element = (retryKey: number) => <PlNetworkImage url="https://img.test/p6.jpg" width={200} height={300} retryKey={retryKey} />;
+    const kit = renderInKit(element(0));
+    const sourceKey = () => [image().props.source].flat()[0].cacheKey as string;
+    const firstKey = sourceKey();
+    emit('error', { error: 'offline' });
+    kit.rerenderInKit(element(0));
+    expect(screen.getByText('ERROR AL CARGAR LA IMÁGEN')).toBeTruthy();
+    kit.rerenderInKit(element(1));
+    expect(screen.queryByText('ERROR AL CARGAR LA IMÁGEN')).toBeNull();
+    expect(sourceKey()).not.toBe(firstKey);
+    emit('load', { cacheType: 'none', source: { url: 'https://img.test/p6.jpg', width: 200, height: 300, mediaType: null } });
+    const shown = image();
+    kit.rerenderInKit(element(2));
+    expect(image()).toBe(shown);
+  });
+
   test('a given error view replaces the default one', () => {
     const kit = renderInKit(
       <PlNetworkImage url="https://img.test/p3.jpg" width={70} height={100} errorBuilder={() => <></>} />,

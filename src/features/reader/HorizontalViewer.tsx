@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 
+import { useReconnectCount } from '../../core/ui/useReconnectCount';
 import type { Image } from '../../data/models/Image';
 import { debugLog } from '../../services/debugLog';
 import { HorizontalPager } from './HorizontalPager';
@@ -46,6 +47,9 @@ export function HorizontalViewer({
   // that on a slow link the page being read is not sharing the connection with pages not yet shown.
   const [settled, setSettled] = useState<number | null>(null);
   const currentSettled = settled === current;
+  // A page that failed is asked for again each time it comes back into view and when the connection returns.
+  const visits = useRef(new Map<number, number>());
+  const reconnects = useReconnectCount();
 
   useEffect(() => {
     // The next page starts downloading once the one in view is drawn.
@@ -68,6 +72,7 @@ export function HorizontalViewer({
   const onPageSelected = (index: number) => {
     if (index === shown.current) return;
     shown.current = index;
+    visits.current.set(index, (visits.current.get(index) ?? 0) + 1);
     progress.setValue(count > 0 ? index / count : 0);
     setCurrent(index);
     onPageChanged(index);
@@ -86,6 +91,7 @@ export function HorizontalViewer({
         image={image}
         screen={screen}
         onZoomChanged={setZoomed}
+        retryKey={`${visits.current.get(index) ?? 0}.${reconnects}`}
         deferred={index !== current && !currentSettled}
         onSettled={() => setSettled((was) => (index === shown.current ? index : was))}
       />

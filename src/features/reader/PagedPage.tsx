@@ -32,6 +32,8 @@ export interface PagedPageProps {
   /** While true the picture is not asked for yet: the page in view gets the connection to itself. */
   deferred?: boolean;
   onSettled?: (loaded: boolean) => void;
+  /** A new value asks again for a picture that failed. */
+  retryKey?: string;
 }
 
 /** One page image of the pager, centred and zoomable. */
@@ -43,6 +45,7 @@ export function PagedPage({
   onZoomChanged,
   deferred = false,
   onSettled,
+  retryKey,
 }: PagedPageProps) {
   const { frame, decodeWidth } = pagedPageLayout(image, screen);
   return (
@@ -71,6 +74,7 @@ export function PagedPage({
               showProgress
               fadeInMs={0}
               onSettled={onSettled}
+              retryKey={retryKey}
               boxedProgress
             />
           )}

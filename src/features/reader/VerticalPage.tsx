@@ -12,10 +12,12 @@ export interface VerticalPageProps {
   screenWidth: number;
   minAspect: number;
   spacing: number;
+  /** A new value asks again for a picture that failed. */
+  retryKey?: number;
 }
 
 /** One page of the long strip, in a box of its final height from the start so that nothing below moves. */
-export function VerticalPage({ index, url, image, screenWidth, minAspect, spacing }: VerticalPageProps) {
+export function VerticalPage({ index, url, image, screenWidth, minAspect, spacing, retryKey }: VerticalPageProps) {
   const layout = verticalImageLayout(image, screenWidth, minAspect);
   return (
     <View testID={`VerticalViewer.page.${index}`} style={{ width: screenWidth, alignItems: 'center', paddingBottom: spacing }}>
@@ -31,6 +33,7 @@ export function VerticalPage({ index, url, image, screenWidth, minAspect, spacin
           showProgress
           fadeInMs={0}
           boxedProgress={false}
+          retryKey={retryKey}
         />
       </View>
     </View>

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNod
 import { Animated, FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { DoubleTapZoomView } from '../../core/ui/DoubleTapZoomView';
+import { useReconnectCount } from '../../core/ui/useReconnectCount';
 import type { Image } from '../../data/models/Image';
 import { reportError } from '../../services/reportError';
 import { ReaderLoadingLayer } from './ReaderLoadingLayer';
@@ -121,6 +122,8 @@ export function VerticalViewer({
     [progress],
   );
 
+  // Pages that failed offline are asked for again when the connection returns.
+  const reconnects = useReconnectCount();
   const renderItem = useCallback(
     ({ item: index }: { item: number }) =>
       index === count ? (
@@ -133,9 +136,10 @@ export function VerticalViewer({
           screenWidth={screen.width}
           minAspect={minAspect}
           spacing={imageSpacing}
+          retryKey={reconnects}
         />
       ),
-    [count, endOfChapterBuilder, imageUrl, images, screen.width, minAspect, imageSpacing],
+    [count, endOfChapterBuilder, imageUrl, images, screen.width, minAspect, imageSpacing, reconnects],
   );
 
   const total = offsets?.[offsets.length - 1] ?? contentHeight + screen.height;
@@ -156,6 +160,7 @@ export function VerticalViewer({
             data={items}
             keyExtractor={(index) => String(index)}
             renderItem={renderItem}
+            extraData={reconnects}
             getItemLayout={getItemLayout}
             onScroll={onListScroll}
             scrollEventThrottle={16}

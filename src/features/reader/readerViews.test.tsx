@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderInKit } from '../../core/ui/renderInKit';
+import { defaultUiEnvironment, UiEnvironmentContext } from '../../core/ui/UiEnvironmentContext';
 import { Chapter } from '../../data/models/Chapter';
 import { DirectionType } from '../../data/models/DirectionType';
 import { Image } from '../../data/models/Image';
@@ -295,6 +296,50 @@ describe('the pager', () => {
     expect(screen.getByTestId('HorizontalViewer.image.1')).toBeTruthy();
   });
 
+  it('asks again for a failed page when it comes back into view and when the connection returns', () => {
+    const pager = (connectivity: 'connected' | 'disconnected') => (
+      <UiEnvironmentContext.Provider value={{ ...defaultUiEnvironment, connectivity }}>
+        <HorizontalViewer
+          images={pages(Array.from({ length: 3 }, () => [800, 1200] as [number, number]))}
+          endOfChapterBuilder={() => <Text>FIN</Text>}
+          overlayVisible
+          savedPageIndex={0}
+          onPageChanged={() => undefined}
+          imageUrl={(path) => path}
+          screen={phone}
+          prefetch={async () => undefined}
+        />
+      </UiEnvironmentContext.Provider>
+    );
+    const view = renderInKit(pager('disconnected'));
+    const fail = (index: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId(`HorizontalViewer.image.${index}.image`), 'error', { nativeEvent: { error: 'offline' } });
+      });
+    const select = (position: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId('HorizontalPager'), 'pageSelected', { nativeEvent: { position } });
+      });
+    const failed = (index: number) => screen.queryByTestId(`HorizontalViewer.image.${index}.error`) !== null;
+    fail(0);
+    // On to page 1, which loads; page 0 beside it is made again once page 1 has settled, and fails again.
+    select(1);
+    loadPicture(1);
+    fail(0);
+    expect(failed(0)).toBe(true);
+    // Back to page 0: it is asked for again.
+    select(0);
+    expect(failed(0)).toBe(false);
+    fail(0);
+    select(1);
+    fail(1);
+    fail(0);
+    expect([failed(0), failed(1)]).toEqual([true, true]);
+    // The connection returns: every failed page is asked for again.
+    view.rerenderInKit(pager('connected'));
+    expect([failed(0), failed(1)]).toEqual([false, false]);
+  });
+
   it('draws a page listed without a size at its natural size instead of a size made of zeros', () => {
     renderInKit(
       <HorizontalViewer
@@ -327,6 +372,38 @@ describe('the pager', () => {
 });
 
 describe('the long strip', () => {
+  it('asks again for the pages that failed once the connection returns', () => {
+    const strip = (connectivity: 'connected' | 'disconnected') => (
+      <UiEnvironmentContext.Provider value={{ ...defaultUiEnvironment, connectivity }}>
+        <VerticalViewer
+          images={pages([
+            [800, 1200],
+            [800, 1200],
+          ])}
+          endOfChapterBuilder={() => <Text>FIN</Text>}
+          overlayVisible
+          imageSpacing={0}
+          savedScrollPosition={null}
+          contentHeight={1200}
+          onScroll={() => undefined}
+          imageUrl={(path) => path}
+          screen={phone}
+          minAspect={6}
+        />
+      </UiEnvironmentContext.Provider>
+    );
+    const view = renderInKit(strip('disconnected'));
+    act(() => {
+      fireEvent(screen.getByTestId('VerticalViewer.image.0.image'), 'error', { nativeEvent: { error: 'offline' } });
+    });
+    expect(screen.getByTestId('VerticalViewer.image.0.error')).toBeTruthy();
+    view.rerenderInKit(strip('disconnected'));
+    expect(screen.getByTestId('VerticalViewer.image.0.error')).toBeTruthy();
+    view.rerenderInKit(strip('connected'));
+    expect(screen.queryByTestId('VerticalViewer.image.0.error')).toBeNull();
+    expect(screen.getByTestId('VerticalViewer.image.0.image')).toBeTruthy();
+  });
+
   it('gives every page its final box height before any picture has loaded', () => {
     renderInKit(
       <VerticalViewer
