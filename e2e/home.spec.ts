@@ -33,7 +33,9 @@ async function sectionOrder(page: Page): Promise<string[]> {
     const found = keys
       .map((key) => ({ key, node: document.querySelector(`[data-testid="${key}"]`) }))
       .filter((entry): entry is { key: string; node: Element } => entry.node !== null);
-    return found.sort((a, b) => a.node.getBoundingClientRect().top - b.node.getBoundingClientRect().top).map((entry) => entry.key);
+    return found
+      .sort((a, b) => a.node.getBoundingClientRect().top - b.node.getBoundingClientRect().top)
+      .map((entry) => entry.key);
   }, sectionKeys);
 }
 
@@ -48,7 +50,8 @@ async function loadedImages(page: Page, key: string): Promise<number> {
   return page.evaluate((testId) => {
     const root = document.querySelector(`[data-testid="${testId}"]`);
     if (!root) return 0;
-    return Array.from(root.querySelectorAll('img')).filter((img) => img.complete && img.naturalWidth > 0).length;
+    return Array.from(root.querySelectorAll('img')).filter((img) => img.complete && img.naturalWidth > 0)
+      .length;
   }, key);
 }
 
@@ -68,7 +71,9 @@ test('the home page shows every section in order with real covers', async ({ pag
   await saveScreenshot(page, 'home-middle');
 
   await scrollToSection(page, 'Home.MangasCarousel.action');
-  await expect.poll(() => loadedImages(page, 'Home.MangasCarousel.action'), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => loadedImages(page, 'Home.MangasCarousel.action'), { timeout: 15_000 })
+    .toBeGreaterThan(0);
   await saveScreenshot(page, 'home-bottom');
   expect(lines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });
@@ -82,7 +87,9 @@ async function selectedDot(page: Page): Promise<number> {
   });
 }
 
-test('the featured carousel turns by itself after a minute and its dots follow, also when it is scrolled', async ({ page }) => {
+test('the featured carousel turns by itself after a minute and its dots follow, also when it is scrolled', async ({
+  page,
+}) => {
   test.setTimeout(150_000);
   await openHome(page);
   await expect(page.getByTestId('FeaturedCarousel')).toBeVisible({ timeout: 30_000 });
@@ -123,7 +130,9 @@ test('"VER TODOS" opens the full list of the popular titles, which closes again'
   // The fifteen most viewed, numbered 1 to 15; the last row has no divider.
   await page.mouse.move(200, 500);
   for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 1500);
-  const last = rows.filter({ has: page.getByTestId('MangaListTile.number').getByText('15', { exact: true }) });
+  const last = rows.filter({
+    has: page.getByTestId('MangaListTile.number').getByText('15', { exact: true }),
+  });
   await expect(last).toHaveCount(1);
   await expect(last.getByTestId('MangaListTile.divider')).toHaveCount(0);
   await saveScreenshot(page, 'mangas-list-page-end');
@@ -143,7 +152,8 @@ test('the bottom bar shows the tabs of this build and a tap keeps its page', asy
   expect(box?.height).toBe(56);
   expect((box?.y ?? 0) + (box?.height ?? 0)).toBe(915);
   const tabs = bar.getByRole('tab');
-  await expect(tabs).toHaveText([/Inicio$/]);
+  // The shell's tabs in order; "Ajustes" is there while the environment is not limited (the default).
+  await expect(tabs).toHaveText([/Inicio$/, /Mi Biblioteca$/, /Explorar$/, /Ajustes$/]);
   await tabs.first().click();
   // The selected tab's label is the larger white one.
   await expect(tabs.first().getByText('Inicio')).toHaveCSS('font-size', '14px');

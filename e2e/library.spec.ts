@@ -68,6 +68,8 @@ test('lists: sign in from +, create a list, fill it from a title page, sort, ren
   await page.waitForTimeout(400);
   await saveScreenshot(page, 'library-login-sheet');
   await page.getByTestId('LoginSheetView.google').click();
+  // The stand-in asks which Google account, as the browser's own sign-in would.
+  await page.getByTestId('ProviderChooser.account.lector@example.com').click();
   await expect(page.getByTestId('LoginSheetView')).toHaveCount(0);
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('ListNameDialog')).toHaveCount(0);

@@ -96,20 +96,20 @@ export function AppBlocsProvider({ dependencies, children }: AppBlocsProviderPro
                 })
               }
             >
-              <BlocProvider
-                create={() => {
-                  const lists = new MyListsBloc(
-                    mangaListsRepository,
-                    dependencies.preferencesStore,
-                    dependencies.notificationTopicsService,
-                    dependencies.analytics,
-                    dependencies.remoteConfig.getInt('limit_lists_per_device_pro'),
-                  );
-                  lists.add(new MyListsFetched());
-                  return lists;
-                }}
-              >
-                <BlocProvider create={() => new LibraryTabsBloc(dependencies.analytics)}>
+              <BlocProvider create={() => new LibraryTabsBloc(dependencies.analytics)}>
+                <BlocProvider
+                  create={() => {
+                    const lists = new MyListsBloc(
+                      mangaListsRepository,
+                      dependencies.preferencesStore,
+                      dependencies.notificationTopicsService,
+                      dependencies.analytics,
+                      dependencies.remoteConfig.getInt('limit_lists_per_device_pro'),
+                    );
+                    lists.add(new MyListsFetched());
+                    return lists;
+                  }}
+                >
                   <TitlePageListActions haptics={dependencies.platform.haptics}>
                     {children}
                   </TitlePageListActions>
