@@ -17,6 +17,13 @@ import { LibraryTabsBloc } from '../features/library/LibraryTabsBloc';
 import { MyListsBloc } from '../features/library/MyListsBloc';
 import { ReadingHistoryBloc } from '../features/library/ReadingHistoryBloc';
 import { type MyListsEvent, MyListsLimitChanged } from '../features/library/MyListsEvent';
+import { ChapterDownloaderBloc } from '../features/downloads/ChapterDownloaderBloc';
+import { ChapterDownloaderMangaSaved } from '../features/downloads/ChapterDownloaderEvent';
+import { DownloadsLibraryBloc } from '../features/downloads/DownloadsLibraryBloc';
+import {
+  type DownloadsLibraryEvent,
+  DownloadsLibraryFetched,
+} from '../features/downloads/DownloadsLibraryEvent';
 import { HomeShell } from './HomeShell';
 import { AppLoggedIn } from './state/AppEvent';
 import { logInstallationId } from './HomeShellTasks';
@@ -133,6 +140,31 @@ describe('HomeShell', () => {
     await settle(50);
     expect(kit.appBloc.state.profile?.accountLevel).toBe('pro');
     expect(lists.events).toHaveLength(1);
+  });
+
+  it('refreshes the downloads library each time the downloader saves a title', async () => {
+    class RecordingDownloadsLibraryBloc extends DownloadsLibraryBloc {
+      readonly events: unknown[] = [];
+      override add(event: DownloadsLibraryEvent): void {
+        this.events.push(event);
+      }
+    }
+    const library = new RecordingDownloadsLibraryBloc({} as never);
+    const downloader = new ChapterDownloaderBloc({
+      downloader: { onProgress: () => () => undefined, markFinished: () => undefined },
+    } as never);
+    kit = await homeTestKit();
+    await act(async () => kit!.load());
+    await kit.render(
+      <RepositoryProvider value={[library, downloader]}>
+        {withLibraryBlocs(<HomeShell />)}
+      </RepositoryProvider>,
+    );
+    expect(library.events).toEqual([]);
+    await act(async () => downloader.add(new ChapterDownloaderMangaSaved()));
+    await settle(50);
+    expect(library.events).toEqual([new DownloadsLibraryFetched()]);
+    await downloader.close();
   });
 
   it('logs the screen view of a tapped tab', async () => {

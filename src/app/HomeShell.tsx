@@ -15,6 +15,9 @@ import { ReviewPrompt } from '../features/catalogue/home/ReviewPrompt';
 import { ChapterDownloader } from '../features/downloads/ChapterDownloader';
 import { ChapterDownloaderBloc } from '../features/downloads/ChapterDownloaderBloc';
 import { ChapterDownloaderLimitChanged } from '../features/downloads/ChapterDownloaderEvent';
+import type { ChapterDownloaderState } from '../features/downloads/ChapterDownloaderState';
+import { DownloadsLibraryBloc } from '../features/downloads/DownloadsLibraryBloc';
+import { DownloadsLibraryFetched } from '../features/downloads/DownloadsLibraryEvent';
 import { LibraryLoginContext } from '../features/library/LibraryLogin';
 import { LibraryPage } from '../features/library/LibraryPage';
 import { SettingsPage } from '../features/settings/SettingsPage';
@@ -93,13 +96,28 @@ export function HomeShell() {
     findProvided(provided, ChapterDownloaderBloc)?.add(new ChapterDownloaderLimitChanged(0));
   };
 
+  const downloaderBloc = findProvided(provided, ChapterDownloaderBloc) ?? null;
+  const shell = (
+    <HomeNavigationContext.Provider value={homeShellNavigation}>
+      <PushMessageRouter>
+        <MainNavigationPage tabs={tabs} />
+      </PushMessageRouter>
+    </HomeNavigationContext.Provider>
+  );
   const content = (
     <RepositoryProvider value={startServices}>
-      <HomeNavigationContext.Provider value={homeShellNavigation}>
-        <PushMessageRouter>
-          <MainNavigationPage tabs={tabs} />
-        </PushMessageRouter>
-      </HomeNavigationContext.Provider>
+      {downloaderBloc ? (
+        // A title just saved by the downloader is listed in the downloads tab at once.
+        <BlocListener<ChapterDownloaderState>
+          bloc={downloaderBloc}
+          listenWhen={(previous, current) => !previous.mangaSaved && current.mangaSaved}
+          listener={() => findProvided(provided, DownloadsLibraryBloc)?.add(new DownloadsLibraryFetched())}
+        >
+          {shell}
+        </BlocListener>
+      ) : (
+        shell
+      )}
     </RepositoryProvider>
   );
 

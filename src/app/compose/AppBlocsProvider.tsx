@@ -5,6 +5,8 @@ import { MangasRepository } from '../../data/repositories/MangasRepository';
 import { HomeBloc } from '../../features/catalogue/home/HomeBloc';
 import { HomeFetched } from '../../features/catalogue/home/HomeEvent';
 import { ChapterDownloaderBloc } from '../../features/downloads/ChapterDownloaderBloc';
+import { DownloadsLibraryBloc } from '../../features/downloads/DownloadsLibraryBloc';
+import { DownloadsLibraryFetched } from '../../features/downloads/DownloadsLibraryEvent';
 import { HistoryFetched, ReadingHistoryBloc } from '../../features/library/ReadingHistoryBloc';
 import { MangaListsRepository } from '../../data/repositories/MangaListsRepository';
 import { LibraryTabsBloc } from '../../features/library/LibraryTabsBloc';
@@ -72,51 +74,65 @@ export function AppBlocsProvider({ dependencies, children }: AppBlocsProviderPro
       >
         <BlocProvider
           create={() => {
-            const notifications = new NotificationsBloc(
-              dependencies.notificationsRepository,
-              dependencies.settingsRepository,
-              appBloc.state.isAuthenticated,
-            );
-            notifications.add(new NotificationsFetched());
-            notifications.add(new NotificationsUnreadCountRefreshed());
-            return notifications;
+            const downloads = new DownloadsLibraryBloc({
+              chapters: dependencies.chaptersRepository,
+              images: dependencies.imagesRepository,
+              mangas: dependencies.mangasRepository,
+              preferences: dependencies.preferencesStore,
+              files: dependencies.platform.downloadFiles,
+            });
+            downloads.add(new DownloadsLibraryFetched());
+            return downloads;
           }}
         >
-          <NotificationsUnreadCount>
-            <BlocProvider
-              create={() =>
-                new ChapterDownloaderBloc({
-                  downloader: dependencies.chapterDownloader,
-                  chapters: dependencies.chaptersRepository,
-                  links: dependencies.linksProvider,
-                  limit: 0,
-                  images: dependencies.imagesRepository,
-                  mangas: dependencies.mangasRepository,
-                  files: dependencies.platform.downloadFiles,
-                })
-              }
-            >
-              <BlocProvider create={() => new LibraryTabsBloc(dependencies.analytics)}>
-                <BlocProvider
-                  create={() => {
-                    const lists = new MyListsBloc(
-                      mangaListsRepository,
-                      dependencies.preferencesStore,
-                      dependencies.notificationTopicsService,
-                      dependencies.analytics,
-                      dependencies.remoteConfig.getInt('limit_lists_per_device_pro'),
-                    );
-                    lists.add(new MyListsFetched());
-                    return lists;
-                  }}
-                >
-                  <TitlePageListActions haptics={dependencies.platform.haptics}>
-                    {children}
-                  </TitlePageListActions>
+          <BlocProvider
+            create={() => {
+              const notifications = new NotificationsBloc(
+                dependencies.notificationsRepository,
+                dependencies.settingsRepository,
+                appBloc.state.isAuthenticated,
+              );
+              notifications.add(new NotificationsFetched());
+              notifications.add(new NotificationsUnreadCountRefreshed());
+              return notifications;
+            }}
+          >
+            <NotificationsUnreadCount>
+              <BlocProvider
+                create={() =>
+                  new ChapterDownloaderBloc({
+                    downloader: dependencies.chapterDownloader,
+                    chapters: dependencies.chaptersRepository,
+                    links: dependencies.linksProvider,
+                    limit: 0,
+                    images: dependencies.imagesRepository,
+                    mangas: dependencies.mangasRepository,
+                    files: dependencies.platform.downloadFiles,
+                  })
+                }
+              >
+                <BlocProvider create={() => new LibraryTabsBloc(dependencies.analytics)}>
+                  <BlocProvider
+                    create={() => {
+                      const lists = new MyListsBloc(
+                        mangaListsRepository,
+                        dependencies.preferencesStore,
+                        dependencies.notificationTopicsService,
+                        dependencies.analytics,
+                        dependencies.remoteConfig.getInt('limit_lists_per_device_pro'),
+                      );
+                      lists.add(new MyListsFetched());
+                      return lists;
+                    }}
+                  >
+                    <TitlePageListActions haptics={dependencies.platform.haptics}>
+                      {children}
+                    </TitlePageListActions>
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
-            </BlocProvider>
-          </NotificationsUnreadCount>
+            </NotificationsUnreadCount>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>

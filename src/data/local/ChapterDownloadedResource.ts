@@ -5,7 +5,10 @@ import { ChapterDownloadedResourceException } from './LocalResourceException';
 import { LocalResource, placeholders } from './LocalResource';
 
 /** A downloaded chapter as the downloader records it. */
-export type ChapterDownloadedFields = Pick<ChapterLocalStorageFields, 'id' | 'key' | 'chapterNumber' | 'mangaId' | 'sourceCode'>;
+export type ChapterDownloadedFields = Pick<
+  ChapterLocalStorageFields,
+  'id' | 'key' | 'chapterNumber' | 'mangaId' | 'sourceCode'
+>;
 
 /** The downloaded chapters, table `DownloadedChapters`; a chapter is the pair (manga_id, id). */
 export class ChapterDownloadedResource extends LocalResource {
@@ -46,11 +49,10 @@ export class ChapterDownloadedResource extends LocalResource {
   }
 
   exists(id: number, mangaId: number): Promise<boolean> {
-    return this.hasRow(
-      'exists',
-      'SELECT 1 FROM DownloadedChapters WHERE manga_id = ? AND id = ? LIMIT 1',
-      [mangaId, id],
-    );
+    return this.hasRow('exists', 'SELECT 1 FROM DownloadedChapters WHERE manga_id = ? AND id = ? LIMIT 1', [
+      mangaId,
+      id,
+    ]);
   }
 
   /** The title's downloaded chapters of one source, highest chapter first. */
@@ -59,6 +61,17 @@ export class ChapterDownloadedResource extends LocalResource {
       const rows = await db.query(
         'SELECT * FROM DownloadedChapters WHERE manga_id = ? AND source_code = ? ORDER BY chapter_number DESC',
         [mangaId, sourceCode],
+      );
+      return rows.map((row) => ChapterLocalStorage.fromJson(row));
+    });
+  }
+
+  /** Every downloaded chapter of the title, of all its sources. */
+  getAllOfManga(mangaId: number): Promise<ChapterLocalStorage[]> {
+    return this.run('getAllOfManga', async (db) => {
+      const rows = await db.query(
+        'SELECT * FROM DownloadedChapters WHERE manga_id = ? ORDER BY chapter_number DESC',
+        [mangaId],
       );
       return rows.map((row) => ChapterLocalStorage.fromJson(row));
     });
@@ -74,7 +87,10 @@ export class ChapterDownloadedResource extends LocalResource {
 
   deleteAllByMangaId(mangaId: number, sourceCode: string): Promise<void> {
     return this.run('deleteAllByMangaId', async (db) => {
-      await db.execute('DELETE FROM DownloadedChapters WHERE manga_id = ? AND source_code = ?', [mangaId, sourceCode]);
+      await db.execute('DELETE FROM DownloadedChapters WHERE manga_id = ? AND source_code = ?', [
+        mangaId,
+        sourceCode,
+      ]);
     });
   }
 
@@ -110,7 +126,11 @@ export class ChapterDownloadedResource extends LocalResource {
     return this.run('fetchOne', (db) => this.first(db, 'SELECT * FROM DownloadedChapters WHERE id = ?', id));
   }
 
-  private async first(db: SqlConnection, sql: string, ...args: (number | string)[]): Promise<ChapterLocalStorage | null> {
+  private async first(
+    db: SqlConnection,
+    sql: string,
+    ...args: (number | string)[]
+  ): Promise<ChapterLocalStorage | null> {
     const rows = await db.query(sql, args);
     return rows.length === 0 ? null : ChapterLocalStorage.fromJson(rows[0]);
   }

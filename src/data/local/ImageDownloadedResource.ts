@@ -55,35 +55,62 @@ export class ImageDownloadedResource extends LocalResource {
   /** The chapter's images in page order. */
   getAll(chapterId: number): Promise<ImageLocalStorage[]> {
     return this.run('getAll', async (db) => {
-      const rows = await db.query('SELECT * FROM DownloadedImages WHERE chapter_id = ? ORDER BY position ASC', [
-        chapterId,
-      ]);
+      const rows = await db.query(
+        'SELECT * FROM DownloadedImages WHERE chapter_id = ? ORDER BY position ASC',
+        [chapterId],
+      );
+      return rows.map((row) => ImageLocalStorage.fromJson(row));
+    });
+  }
+
+  /** The stored images of the title's chapters of one source, by chapter then page. */
+  getAllByMangaAndSource(mangaId: number, sourceCode: string): Promise<ImageLocalStorage[]> {
+    return this.run('getAllByMangaAndSource', async (db) => {
+      const rows = await db.query(
+        'SELECT * FROM DownloadedImages WHERE manga_id = ? AND chapter_id IN ' +
+          '(SELECT id FROM DownloadedChapters WHERE manga_id = ? AND source_code = ?) ORDER BY chapter_id, position ASC',
+        [mangaId, mangaId, sourceCode],
+      );
       return rows.map((row) => ImageLocalStorage.fromJson(row));
     });
   }
 
   /**
-   * Deletes the title's images whose chapter is no longer downloaded. Image rows carry no source code,
-   * and a title may have downloads of several sources: deleting every image of the title would strip
-   * the pages of the sources whose chapters stay. Call it after deleting the chapter rows.
+   * Deletes the title's chapters of one source with their images, in one transaction and in the only safe
+   * order: the image rows (found through the chapter rows, since they carry no source) before the chapter
+   * rows. The other sources' chapters and images stay.
    */
-  deleteAllByMangaId(mangaId: number): Promise<void> {
-    return this.run('deleteAllByMangaId', async (db) => {
-      await db.execute(
-        'DELETE FROM DownloadedImages WHERE manga_id = ? AND chapter_id NOT IN ' +
-          '(SELECT id FROM DownloadedChapters WHERE manga_id = ? AND id IS NOT NULL)',
-        [mangaId, mangaId],
-      );
-    });
+  deleteChaptersOfSource(mangaId: number, sourceCode: string): Promise<void> {
+    return this.run('deleteChaptersOfSource', (db) =>
+      db.transaction(async (tx) => {
+        await tx.execute(
+          'DELETE FROM DownloadedImages WHERE manga_id = ? AND chapter_id IN ' +
+            '(SELECT id FROM DownloadedChapters WHERE manga_id = ? AND source_code = ?)',
+          [mangaId, mangaId, sourceCode],
+        );
+        await tx.execute('DELETE FROM DownloadedChapters WHERE manga_id = ? AND source_code = ?', [
+          mangaId,
+          sourceCode,
+        ]);
+      }),
+    );
   }
 
-  /** Every stored image of the title, of all its chapters and sources, ordered by position alone. */
-  getAllByMangaId(mangaId: number): Promise<ImageLocalStorage[]> {
-    return this.run('getAllByMangaId', async (db) => {
-      const rows = await db.query('SELECT * FROM DownloadedImages WHERE manga_id = ? ORDER BY position ASC', [
-        mangaId,
-      ]);
-      return rows.map((row) => ImageLocalStorage.fromJson(row));
-    });
+  /** Deletes these chapters of the title with their images, images first, in one transaction. */
+  deleteChaptersByIds(mangaId: number, chapterIds: readonly number[]): Promise<void> {
+    return this.run('deleteChaptersByIds', (db) =>
+      db.transaction(async (tx) => {
+        if (chapterIds.length === 0) return;
+        const marks = chapterIds.map(() => '?').join(', ');
+        await tx.execute(`DELETE FROM DownloadedImages WHERE manga_id = ? AND chapter_id IN (${marks})`, [
+          mangaId,
+          ...chapterIds,
+        ]);
+        await tx.execute(`DELETE FROM DownloadedChapters WHERE manga_id = ? AND id IN (${marks})`, [
+          mangaId,
+          ...chapterIds,
+        ]);
+      }),
+    );
   }
 }

@@ -60,8 +60,26 @@ const calls: Call[] = [
     (db) => db.imageDownloadedResource.deleteAllByChapterId(1),
   ],
   ['ImageDownloadedResourceException', 'ImageDownloadedResource.getAll failed', (db) => db.imageDownloadedResource.getAll(1)],
-  ['ImageDownloadedResourceException', 'ImageDownloadedResource.deleteAllByMangaId failed', (db) => db.imageDownloadedResource.deleteAllByMangaId(7)],
-  ['ImageDownloadedResourceException', 'ImageDownloadedResource.getAllByMangaId failed', (db) => db.imageDownloadedResource.getAllByMangaId(7)],
+  [
+    'ImageDownloadedResourceException',
+    'ImageDownloadedResource.getAllByMangaAndSource failed',
+    (db) => db.imageDownloadedResource.getAllByMangaAndSource(7, 'tmo'),
+  ],
+  [
+    'ImageDownloadedResourceException',
+    'ImageDownloadedResource.deleteChaptersOfSource failed',
+    (db) => db.imageDownloadedResource.deleteChaptersOfSource(7, 'tmo'),
+  ],
+  [
+    'ImageDownloadedResourceException',
+    'ImageDownloadedResource.deleteChaptersByIds failed',
+    (db) => db.imageDownloadedResource.deleteChaptersByIds(7, [1]),
+  ],
+  [
+    'ChapterDownloadedResourceException',
+    'ChapterDownloadedResource.getAllOfManga failed',
+    (db) => db.chapterDownloadedResource.getAllOfManga(7),
+  ],
   ['MangaListResourceException', 'MangaListResource.getAll failed', (db) => db.mangaListResource.getAll(MangaListSort.mostNew)],
   ['MangaListResourceException', 'MangaListResource.insert failed', (db) => db.mangaListResource.insert('L', 4)],
   ['MangaListResourceException', 'MangaListResource.exists failed', (db) => db.mangaListResource.exists('L')],

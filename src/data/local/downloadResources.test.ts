@@ -30,7 +30,9 @@ describe('ChapterDownloadedResource', () => {
     kit.clock.advance(minute);
     await chapters.insert({ ...chapter(1, 10000), key: 'c1-new' });
     const rows = await chapters.getAll(287, 'lectormanga');
-    expect(rows.map((row) => [row.id, row.key, row.createdAt])).toEqual([[1, 'c1-new', kit.clock.now().getTime()]]);
+    expect(rows.map((row) => [row.id, row.key, row.createdAt])).toEqual([
+      [1, 'c1-new', kit.clock.now().getTime()],
+    ]);
   });
 
   it('lists a title of one source, highest chapter first', async () => {
@@ -112,24 +114,99 @@ describe('ImageDownloadedResource', () => {
     await images.insert(image(1, 0));
     const rows = await images.getAll(1);
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ imageUrl: '/files/287/1/0.webp', width: 800, height: 1200, chapterId: 1, mangaId: 287 });
+    expect(rows[0]).toMatchObject({
+      imageUrl: '/files/287/1/0.webp',
+      width: 800,
+      height: 1200,
+      chapterId: 1,
+      mangaId: 287,
+    });
     expect(rows[0].id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 
-  it('answers a chapter in page order and a title by position alone', async () => {
+  it('answers a chapter in page order', async () => {
     const images = kit.database.imageDownloadedResource;
     await images.insert(image(1, 2));
     await images.insert(image(1, 0));
     await images.insert(image(2, 1));
     await images.insert(image(1, 1));
     expect((await images.getAll(1)).map((row) => row.position)).toEqual([0, 1, 2]);
-    expect((await images.getAllByMangaId(287)).map((row) => [row.chapterId, row.position])).toEqual([
-      [1, 0],
-      [2, 1],
-      [1, 1],
-      [1, 2],
-    ]);
     expect(await images.getAll(3)).toEqual([]);
+  });
+
+  describe('a title stored from two sources', () => {
+    // Chapters 1 and 2 of "lectormanga", 3 of "tmo", all of title 287; chapter 9 of another title.
+    async function seedTwoSources() {
+      const chapters = kit.database.chapterDownloadedResource;
+      const images = kit.database.imageDownloadedResource;
+      await chapters.insert(chapter(1, 10000));
+      await chapters.insert(chapter(2, 20000));
+      await chapters.insert(chapter(3, 10000, 287, 'tmo'));
+      await chapters.insert(chapter(9, 10000, 7, 'lectormanga'));
+      for (const [chapterId, mangaId] of [
+        [1, 287],
+        [2, 287],
+        [3, 287],
+        [9, 7],
+      ])
+        for (const position of [1, 0]) await images.insert(image(chapterId, position, mangaId));
+    }
+    const left = () => {
+      const db = kit.inspect();
+      try {
+        return db
+          .prepare(
+            'SELECT c.id AS id, COUNT(i.id) AS pages FROM DownloadedChapters c LEFT JOIN DownloadedImages i ON i.chapter_id = c.id GROUP BY c.id ORDER BY c.id',
+          )
+          .all();
+      } finally {
+        db.close();
+      }
+    };
+
+    it("answers only one source's images, by chapter then page", async () => {
+      await seedTwoSources();
+      const rows = await kit.database.imageDownloadedResource.getAllByMangaAndSource(287, 'lectormanga');
+      expect(rows.map((row) => [row.chapterId, row.position])).toEqual([
+        [1, 0],
+        [1, 1],
+        [2, 0],
+        [2, 1],
+      ]);
+    });
+
+    it("deletes one source's chapters with their images and leaves the other source's and other titles'", async () => {
+      await seedTwoSources();
+      await kit.database.imageDownloadedResource.deleteChaptersOfSource(287, 'lectormanga');
+      expect(left()).toEqual([
+        { id: 3, pages: 2 },
+        { id: 9, pages: 2 },
+      ]);
+    });
+
+    it('deletes chosen chapters of the title with their images, never those of another title', async () => {
+      await seedTwoSources();
+      await kit.database.imageDownloadedResource.deleteChaptersByIds(287, [2, 3, 9]);
+      expect(left()).toEqual([
+        { id: 1, pages: 2 },
+        { id: 9, pages: 2 },
+      ]);
+    });
+
+    it('rolls the image deletion back when the chapter deletion fails', async () => {
+      await seedTwoSources();
+      kit.driver.failWhen((sql) => sql.startsWith('DELETE FROM DownloadedChapters'));
+      await expect(kit.database.imageDownloadedResource.deleteChaptersOfSource(287, 'tmo')).rejects.toThrow(
+        'ImageDownloadedResource.deleteChaptersOfSource failed',
+      );
+      kit.driver.heal();
+      expect(left()).toEqual([
+        { id: 1, pages: 2 },
+        { id: 2, pages: 2 },
+        { id: 3, pages: 2 },
+        { id: 9, pages: 2 },
+      ]);
+    });
   });
 
   it('deletes the images of one chapter', async () => {
@@ -137,31 +214,9 @@ describe('ImageDownloadedResource', () => {
     await images.insert(image(1, 0));
     await images.insert(image(2, 0));
     await images.deleteAllByChapterId(1);
-    expect([await images.exists(1, '/files/287/1/0.webp'), await images.exists(2, '/files/287/2/0.webp')]).toEqual([
-      false,
-      true,
-    ]);
-  });
-
-  it("deletes a title's images of the deleted source only, keeping the pages of its other source", async () => {
-    const { chapterDownloadedResource: chapters, imageDownloadedResource: images } = kit.database;
-    await chapters.insert(chapter(1, 10000, 287, 'lectormanga'));
-    await chapters.insert(chapter(2, 20000, 287, 'lectormanga'));
-    await chapters.insert(chapter(8, 10000, 287, 'tmo'));
-    for (const chapterId of [1, 2, 8]) {
-      await images.insert(image(chapterId, 0));
-      await images.insert(image(chapterId, 1));
-    }
-    await images.insert(image(70, 0, 7));
-
-    await chapters.deleteAllByMangaId(287, 'lectormanga');
-    await images.deleteAllByMangaId(287);
-
-    expect((await images.getAllByMangaId(287)).map((row) => row.chapterId)).toEqual([8, 8]);
-    expect(await images.getAll(70)).toHaveLength(1);
-    // With the last source gone too, nothing of the title is left.
-    await chapters.deleteAllByMangaId(287, 'tmo');
-    await images.deleteAllByMangaId(287);
-    expect(await images.getAllByMangaId(287)).toEqual([]);
+    expect([
+      await images.exists(1, '/files/287/1/0.webp'),
+      await images.exists(2, '/files/287/2/0.webp'),
+    ]).toEqual([false, true]);
   });
 });

@@ -33,7 +33,12 @@ export class ChaptersRepository {
   }
 
   /** The chapter after (or, descending, before) the given number; `NoNextChapterException` when there is none. */
-  fetchNextOne(chapterNumber: number, descending: boolean, mangaId: number, sourceCode: string): Promise<Chapter> {
+  fetchNextOne(
+    chapterNumber: number,
+    descending: boolean,
+    mangaId: number,
+    sourceCode: string,
+  ): Promise<Chapter> {
     return this.chapters.fetchNextOne({ chapterNumber, descending, mangaId, sourceCode });
   }
 
@@ -52,7 +57,10 @@ export class ChaptersRepository {
   }
 
   /** The last chapter read, else the title's first chapter from the cloud; null for a title without chapters. */
-  async getContinueReadingChapter(mangaId: number, sourceCode: string): Promise<ContinueReadingChapter | null> {
+  async getContinueReadingChapter(
+    mangaId: number,
+    sourceCode: string,
+  ): Promise<ContinueReadingChapter | null> {
     const last = await this.getLastReadChapter(mangaId, sourceCode);
     if (last) return last;
     const first = await this.chapters.fetchFirst({ mangaId, sourceCode });
@@ -106,7 +114,9 @@ export class ChaptersRepository {
     sourceCode: string,
   ): Promise<void> {
     if (await this.downloaded.exists(chapterId, mangaId)) {
-      this.localDatabase.config.environment.debugLog(`[addChapterDownloaded] chapter ya existe: ${chapterNumber}`);
+      this.localDatabase.config.environment.debugLog(
+        `[addChapterDownloaded] chapter ya existe: ${chapterNumber}`,
+      );
       return;
     }
     await this.downloaded.insert({ id: chapterId, key: chapterKey, chapterNumber, mangaId, sourceCode });
@@ -121,15 +131,28 @@ export class ChaptersRepository {
     return this.downloaded.getAll(mangaId, sourceCode);
   }
 
+  /** The title's downloaded chapters of every source. */
+  getDownloadedChaptersOfManga(mangaId: number): Promise<ChapterLocalStorage[]> {
+    return this.downloaded.getAllOfManga(mangaId);
+  }
+
   getDownloadedChapter(chapterId: number): Promise<ChapterLocalStorage | null> {
     return this.downloaded.fetchOne(chapterId);
   }
 
-  getNextDownloadedChapter(chapterNumber: number, mangaId: number, sourceCode: string): Promise<ChapterLocalStorage | null> {
+  getNextDownloadedChapter(
+    chapterNumber: number,
+    mangaId: number,
+    sourceCode: string,
+  ): Promise<ChapterLocalStorage | null> {
     return this.downloaded.getNext(chapterNumber, mangaId, sourceCode);
   }
 
-  getPrevDownloadedChapter(chapterNumber: number, mangaId: number, sourceCode: string): Promise<ChapterLocalStorage | null> {
+  getPrevDownloadedChapter(
+    chapterNumber: number,
+    mangaId: number,
+    sourceCode: string,
+  ): Promise<ChapterLocalStorage | null> {
     return this.downloaded.getPrev(chapterNumber, mangaId, sourceCode);
   }
 

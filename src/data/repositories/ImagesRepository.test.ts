@@ -7,7 +7,9 @@ import { ImagesRepository } from './ImagesRepository';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('../../../demo/server') as {
-  startDemoServer: (o: { port: number }) => Promise<{ url: string; token: string; close: () => Promise<void> }>;
+  startDemoServer: (o: {
+    port: number;
+  }) => Promise<{ url: string; token: string; close: () => Promise<void> }>;
 };
 
 let demo: Awaited<ReturnType<typeof startDemoServer>>;
@@ -21,7 +23,10 @@ afterAll(() => demo.close());
 
 beforeEach(() => {
   kit = localDatabaseTestKit();
-  repository = new ImagesRepository(new ApiDataSource(new ApiConfig(demo.url, demo.token), nodeFetch), kit.database);
+  repository = new ImagesRepository(
+    new ApiDataSource(new ApiConfig(demo.url, demo.token), nodeFetch),
+    kit.database,
+  );
 });
 afterEach(() => kit.dispose());
 
@@ -47,19 +52,14 @@ describe('ImagesRepository downloaded pages', () => {
       ['/docs/100/5001/0.jpg', 0, 800, 1100],
       ['/docs/100/5001/1.jpg', 1, 800, 1200],
     ]);
-    expect((await repository.getImagesByManga(100)).map((p) => p.position)).toEqual([0, 0, 1]);
     expect(await repository.getImagesByChapter(9999)).toEqual([]);
   });
 
-  it('deletes the pages of a chapter, and those of a title with no downloaded chapter left', async () => {
+  it('deletes the pages of a chapter only', async () => {
     await repository.addDownloadedImage(5001, 1, '/a.jpg', 100, 0, 1);
     await repository.addDownloadedImage(5002, 1, '/b.jpg', 100, 0, 1);
-    await repository.addDownloadedImage(6001, 1, '/c.jpg', 200, 0, 1);
     await repository.deleteImagesByChapter(5001);
-    expect((await repository.getImagesByManga(100)).map((p) => p.imageUrl)).toEqual(['/b.jpg']);
-
-    await repository.deleteImagesByManga(100);
-    expect(await repository.getImagesByManga(100)).toEqual([]);
-    expect((await repository.getImagesByManga(200)).map((p) => p.imageUrl)).toEqual(['/c.jpg']);
+    expect(await repository.getImagesByChapter(5001)).toEqual([]);
+    expect((await repository.getImagesByChapter(5002)).map((p) => p.imageUrl)).toEqual(['/b.jpg']);
   });
 });

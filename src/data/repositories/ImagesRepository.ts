@@ -41,16 +41,22 @@ export class ImagesRepository {
     return this.downloaded.getAll(chapterId);
   }
 
-  /** Every downloaded page of the title by position. */
-  getImagesByManga(mangaId: number): Promise<ImageLocalStorage[]> {
-    return this.downloaded.getAllByMangaId(mangaId);
-  }
-
   deleteImagesByChapter(chapterId: number): Promise<void> {
     return this.downloaded.deleteAllByChapterId(chapterId);
   }
 
-  deleteImagesByManga(mangaId: number): Promise<void> {
-    return this.downloaded.deleteAllByMangaId(mangaId);
+  /** The stored images of the title's chapters of one source. */
+  getImagesByMangaAndSource(mangaId: number, sourceCode: string): Promise<ImageLocalStorage[]> {
+    return this.downloaded.getAllByMangaAndSource(mangaId, sourceCode);
+  }
+
+  /** Deletes the title's chapters of one source and their images (rows only). */
+  deleteChaptersOfSource(mangaId: number, sourceCode: string): Promise<void> {
+    return this.downloaded.deleteChaptersOfSource(mangaId, sourceCode);
+  }
+
+  /** Deletes these chapters of the title and their images (rows only). */
+  deleteChaptersWithImages(mangaId: number, chapterIds: readonly number[]): Promise<void> {
+    return this.downloaded.deleteChaptersByIds(mangaId, chapterIds);
   }
 }

@@ -57,7 +57,9 @@ export class MangaListsRepository {
   /** Adds the title to the list; false, leaving the stored entry as it is, when it is there already. */
   async addMangaToList(listId: string, title: MangaLocalStorage): Promise<boolean> {
     if (await this.items.exists(listId, title.id)) {
-      this.localDatabase.config.environment.debugLog(`[MangaListsRepository] Manga already exists on: ${listId}`);
+      this.localDatabase.config.environment.debugLog(
+        `[MangaListsRepository] Manga already exists on: ${listId}`,
+      );
       return false;
     }
     await this.items.insert(listId, title);

@@ -89,7 +89,12 @@ export class MangasRepository {
    * Title search: the search server when useSearchV2, else the store's keyword search. Both leave
    * adult titles out when they are hidden.
    */
-  search(hideAdult: boolean, useSearchV2: boolean, query: string, testMode: boolean): Promise<MangaLocalStorage[]> {
+  search(
+    hideAdult: boolean,
+    useSearchV2: boolean,
+    query: string,
+    testMode: boolean,
+  ): Promise<MangaLocalStorage[]> {
     if (useSearchV2) return this.searchDataSource.mangasSearchResource.search({ query, testMode, hideAdult });
     return this.mangas.search({ hideAdult, query, testMode });
   }

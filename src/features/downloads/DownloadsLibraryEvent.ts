@@ -1,0 +1,34 @@
+import { Equatable } from '../../core/values/Equatable';
+import type { DownloadedSort } from '../../data/models/DownloadedSort';
+
+/** The events of `DownloadsLibraryBloc`. */
+export abstract class DownloadsLibraryEvent extends Equatable {}
+
+/** Loads the titles; with a sort, that sort is stored first and used from then on. */
+export class DownloadsLibraryFetched extends DownloadsLibraryEvent {
+  constructor(readonly sort: DownloadedSort | null = null) {
+    super();
+  }
+}
+
+export class DownloadedMangaDeleted extends DownloadsLibraryEvent {
+  constructor(
+    readonly mangaId: number,
+    readonly sourceCode: string,
+  ) {
+    super();
+  }
+}
+
+export class DownloadedChaptersDeleted extends DownloadsLibraryEvent {
+  constructor(
+    readonly mangaId: number,
+    readonly chapterIds: readonly number[],
+    readonly sourceCode: string,
+  ) {
+    super();
+  }
+}
+
+export class DownloadsLayoutGridSelected extends DownloadsLibraryEvent {}
+export class DownloadsLayoutListSelected extends DownloadsLibraryEvent {}
