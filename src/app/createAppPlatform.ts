@@ -4,6 +4,7 @@ import { createLocalPlatform } from '../platform/local/createLocalPlatform';
 import { DemoPushFeed } from '../platform/local/DemoPushFeed';
 import { domProviderChooser } from '../platform/local/domProviderChooser';
 import { connectLocalMailbox, DEMO_MAILBOX_CHANNEL } from '../platform/local/LocalMailboxBridge';
+import { SqlJsDriver } from '../platform/local/SqlJsDriver';
 import type { Platform } from '../platform/Platform';
 import { debugLog } from '../services/debugLog';
 
@@ -38,8 +39,13 @@ function storedOverrides(): Record<string, RemoteConfigDefaultValue> {
 export function createAppPlatform(): Platform {
   const origin = globalThis.location?.origin ?? 'http://127.0.0.1:8081';
   const page = globalThis.document;
+  // The database engine downloads and compiles while remote configuration holds the start, rather
+  // than after it, when the first query needs it.
+  const sqlDriver = new SqlJsDriver();
+  sqlDriver.prepare();
   const platform = createLocalPlatform({
     debugLine: debugLog,
+    sqlDriver,
     followBrowserConnectivity: true,
     messaging: {
       topicStorage: globalThis.localStorage ?? null,

@@ -107,6 +107,14 @@ export class SqlJsDriver implements SqlDriver {
     return this.engine;
   }
 
+  /**
+   * Starts fetching and compiling the engine now, so that the first opening does not wait for it. A
+   * failure here is left to that opening, which tries again and reports it.
+   */
+  prepare(): void {
+    this.loadEngine().catch(() => undefined);
+  }
+
   async open(directory: string, fileName: string): Promise<SqlConnection> {
     const path = pathInDirectory(directory, fileName);
     const SQL = await this.loadEngine();
