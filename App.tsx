@@ -6,9 +6,17 @@ import { main } from './src/app/startup/startApplication';
 import { runtimeErrorSources } from './src/app/startup/globalErrorSources';
 import type { Platform } from './src/platform/Platform';
 
-/** Starts the application on a platform at once and answers the root component that shows it. */
-export function createApp(platform: Platform) {
-  const start = main({ platform, backend: readBackendOptions(), sources: runtimeErrorSources() });
+/**
+ * Starts the application at once (the platform is built inside the start's guarded run) and answers
+ * the root component that shows it. `prepare` runs on the platform before the first start-up step.
+ */
+export function createApp(createPlatform: () => Platform, prepare?: (platform: Platform) => void) {
+  const start = main({
+    createPlatform,
+    prepare,
+    backend: readBackendOptions(),
+    sources: runtimeErrorSources(),
+  });
   return function App() {
     return <AppEntry start={start} />;
   };

@@ -4,7 +4,9 @@ import { createApp } from './App';
 import { createAppPlatform } from './src/app/createAppPlatform';
 import { logBackgroundMessage } from './src/services/logBackgroundMessage';
 
-const platform = createAppPlatform();
-// Set before the root view, so that a start made for a message in the background finds its handler.
-platform.messaging.setBackgroundMessageHandler(logBackgroundMessage);
-registerRootComponent(createApp(platform));
+registerRootComponent(
+  createApp(createAppPlatform, (platform) => {
+    // Set before the root view, so that a start made for a message in the background finds its handler.
+    platform.messaging.setBackgroundMessageHandler(logBackgroundMessage);
+  }),
+);

@@ -1,6 +1,7 @@
 import type { AdsPort } from './Ads';
 import type { AnalyticsClient } from './AnalyticsClient';
 import type { AuthPort } from './AuthPort';
+import type { CloudApp } from './CloudApp';
 import type { BackgroundDownloads } from './BackgroundDownloads';
 import type { CrashReporter } from './CrashReporter';
 import type { DocumentsDirectory } from './DocumentsDirectory';
@@ -27,6 +28,8 @@ import type { ScreenOrientationLock } from './ScreenOrientationLock';
 
 /** Every platform service the application calls, one port each. */
 export interface Platform {
+  /** The default cloud application, set up at start before any cloud service is used. */
+  cloudApp: CloudApp;
   remoteConfig: RemoteConfigClient;
   preferences: KeyValuePreferences;
   crashReporter: CrashReporter;

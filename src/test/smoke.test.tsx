@@ -8,8 +8,11 @@ import { BetterSqliteDriver } from '../platform/node/BetterSqliteDriver';
 import { TempDocumentsDirectory } from '../platform/node/TempDocumentsDirectory';
 
 test('the application starts on the local platform and shows its root view', async () => {
-  const platform = createLocalPlatform({ sqlDriver: new BetterSqliteDriver(), documentsDirectory: new TempDocumentsDirectory() });
-  const App = createApp(platform);
+  const platform = createLocalPlatform({
+    sqlDriver: new BetterSqliteDriver(),
+    documentsDirectory: new TempDocumentsDirectory(),
+  });
+  const App = createApp(() => platform);
   render(<App />);
   expect(await screen.findByTestId('App.Root', {}, { timeout: 10_000 })).toBeTruthy();
   expect(platform.crashReporter.collectionEnabled).toBe(true);

@@ -7,6 +7,7 @@ import { AdsService } from '../../services/ads/AdsService';
 import { AppBlocObserver } from '../../services/AppBlocObserver';
 import { MessagingService } from '../../services/MessagingService';
 import { RemoteConfigService } from '../../services/RemoteConfigService';
+import { setDebugLogSink } from '../../services/debugLog';
 import { installErrorReporter, reportError } from '../../services/reportError';
 import type { GlobalErrorSources } from './globalErrorSources';
 import { readImageHosts } from './readImageHosts';
@@ -57,7 +58,7 @@ const settle = async () => {
 test('start-up installs the hooks in order and sets the crash keys before the first report', async () => {
   const platform = platformWith({ connected: false });
   const { sources, handlers, order } = fakeSources();
-  const model = await main({ platform, backend, sources });
+  const model = await main({ createPlatform: () => platform, backend, sources });
   expect(model).not.toBeNull();
   expect(order).toEqual(['zone', 'platform after observer: true']);
   expect(platform.crashReporter.keys.internet_status).toBe('disconnected');
@@ -76,7 +77,7 @@ test('a failing start-up step ends the start and is reported with "Error #2"', a
   const platform = platformWith({
     failures: { crashReporter: { setCollectionEnabled: new Error('crash collection unavailable') } },
   });
-  const model = await main({ platform, backend, sources: fakeSources().sources });
+  const model = await main({ createPlatform: () => platform, backend, sources: fakeSources().sources });
   await settle();
   expect(model).toBeNull();
   expect(platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([
@@ -86,7 +87,7 @@ test('a failing start-up step ends the start and is reported with "Error #2"', a
 
 test('while online, image-API failures are reported as non-fatal and other errors as fatal', async () => {
   const platform = platformWith();
-  await main({ platform, backend, sources: fakeSources().sources });
+  await main({ createPlatform: () => platform, backend, sources: fakeSources().sources });
   await reportError(new ApiResponseException(404));
   await reportError(new ApiResponseException());
   await reportError(new Error('unexpected'));
@@ -100,10 +101,73 @@ test('while online, image-API failures are reported as non-fatal and other error
 test('a failed name lookup of either image host of the app config is non-fatal, of another host fatal', async () => {
   const platform = platformWith();
   const imageHosts = readImageHosts({ imageHosts: ['img1.example.com', ' img2.example.com ', 7, ''] });
-  await main({ platform, backend, sources: fakeSources().sources, imageHosts });
+  await main({ createPlatform: () => platform, backend, sources: fakeSources().sources, imageHosts });
   for (const host of ['img1.example.com', 'img2.example.com', 'other.example.com']) {
     await reportError(`SocketException: Failed host lookup: '${host}'`);
   }
   expect(platform.crashReporter.reports.map((r) => r.fatal)).toEqual([false, false, true]);
   expect(readImageHosts()).toEqual([]);
+});
+
+test('step 4 sets the cloud application up with the backend options, before crash collection', async () => {
+  const platform = platformWith();
+  const options = {
+    ...backend,
+    apiKey: 'key',
+    appId: '1:2:android:3',
+    messagingSenderId: '2',
+    storageBucket: 'b',
+  };
+  expect(
+    await main({ createPlatform: () => platform, backend: options, sources: fakeSources().sources }),
+  ).not.toBeNull();
+  expect(platform.cloudApp.options).toEqual(options);
+
+  const failing = platformWith({ failures: { cloudApp: { initialize: new Error('no cloud app') } } });
+  expect(await main({ createPlatform: () => failing, backend, sources: fakeSources().sources })).toBeNull();
+  await settle();
+  expect(failing.crashReporter.collectionEnabled).toBe(false);
+  expect(failing.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([
+    ['Error: no cloud app', 'Error #2'],
+  ]);
+});
+
+test('a platform that cannot be built ends the start, and the guarded run still reports it', async () => {
+  const lines: string[] = [];
+  const previous = setDebugLogSink((line) => lines.push(line));
+  try {
+    const { sources, handlers } = fakeSources();
+    const model = await main({
+      createPlatform: () => {
+        throw new Error("No Firebase App '[DEFAULT]' has been created");
+      },
+      backend,
+      sources,
+    });
+    expect(model).toBeNull();
+    // The rejection hook was installed first, so later failures are caught as well.
+    expect(handlers.rejection).toBeDefined();
+  } finally {
+    setDebugLogSink(previous);
+  }
+  expect(lines).toContain(
+    "[Crashlytics] No reporter yet: Error #2: Error: No Firebase App '[DEFAULT]' has been created",
+  );
+});
+
+test('a failure of the preparation on the new platform reaches its crash reporter', async () => {
+  const platform = platformWith();
+  const model = await main({
+    createPlatform: () => platform,
+    prepare: () => {
+      throw new Error('messaging unavailable');
+    },
+    backend,
+    sources: fakeSources().sources,
+  });
+  await settle();
+  expect(model).toBeNull();
+  expect(platform.crashReporter.reports.map((r) => [r.text, r.reason])).toEqual([
+    ['Error: messaging unavailable', 'Error #2'],
+  ]);
 });

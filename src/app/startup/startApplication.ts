@@ -40,6 +40,7 @@ export async function startApplication({
   // 3. Every HTTP request goes through the platform's fetch, which verifies server certificates.
   // 4. The cloud application of the backend project in the app config.
   debugLog(`[Backend] project ${backend.projectId}`);
+  await platform.cloudApp.initialize(backend);
   // 5. Crash collection on.
   await platform.crashReporter.setCollectionEnabled(true);
   // 6 and 7. The connectivity and installation-source keys, set now and again at every report.
@@ -56,7 +57,10 @@ export async function startApplication({
 }
 
 /** The process-wide error reporter over the platform's crash reporter. */
-function installReporterFor(platform: Platform, imageHosts: readonly string[] = readImageHosts()): ErrorReporter {
+function installReporterFor(
+  platform: Platform,
+  imageHosts: readonly string[] = readImageHosts(),
+): ErrorReporter {
   const reporter = new ErrorReporter({
     crashReporter: platform.crashReporter,
     reachability: platform.reachability,
@@ -70,17 +74,26 @@ function installReporterFor(platform: Platform, imageHosts: readonly string[] = 
   return reporter;
 }
 
+export interface MainInput extends Omit<StartInput, 'platform'> {
+  /** Builds the platform; called inside the guarded run, so that its failure is reported too. */
+  createPlatform: () => Platform;
+  /** Runs on the new platform before the first start-up step (still within the entry's own turn). */
+  prepare?: (platform: Platform) => void;
+}
+
 /**
- * The process entry: runs the start-up inside the guarded run, whose handler reports what escapes it
- * (and every later rejection nobody handled) with "Error #2". Answers the root model, or null when
- * the start failed.
+ * The process entry: builds the platform and runs the start-up inside the guarded run, whose handler
+ * reports what escapes it (and every later rejection nobody handled) with "Error #2". Answers the
+ * root model, or null when the start failed.
  */
-export async function main(input: StartInput): Promise<AppRootModel | null> {
-  // The reporter exists before anything runs, so that even a failing first step is reported.
-  installReporterFor(input.platform, input.imageHosts);
+export async function main({ createPlatform, prepare, ...input }: MainInput): Promise<AppRootModel | null> {
   input.sources.onUnhandledRejection((error) => zoneErrorHook(error));
   try {
-    return await startApplication(input);
+    const platform = createPlatform();
+    // The reporter exists before any start-up step runs, so that even a failing first step is reported.
+    installReporterFor(platform, input.imageHosts);
+    prepare?.(platform);
+    return await startApplication({ ...input, platform });
   } catch (error) {
     zoneErrorHook(error);
     return null;

@@ -10,6 +10,7 @@ import type { AnalyticsClientOperation } from './LocalAnalyticsClient';
 import { LocalAnalyticsClient } from './LocalAnalyticsClient';
 import type { CrashReporterOperation } from './LocalCrashReporter';
 import { LocalCrashReporter } from './LocalCrashReporter';
+import { LocalCloudApp } from './LocalCloudApp';
 import { demoCatalogue } from '../../../demo/catalogue';
 import { LocalDocumentStore, type LocalDocumentStoreOptions } from './LocalDocumentStore';
 import { localDocumentStoreBrowserStorage } from './LocalDocumentStoreBrowserStorage';
@@ -104,11 +105,13 @@ export interface LocalPlatformOptions {
     crashReporter?: Partial<Record<CrashReporterOperation, Error>>;
     analytics?: Partial<Record<AnalyticsClientOperation, Error>>;
     installerSource?: Partial<Record<'getInstallerKind', Error>>;
+    cloudApp?: Partial<Record<'initialize', Error>>;
   };
 }
 
 /** The platform of the web build, the tests and the embedded default, with the stand-ins' own types. */
 export interface LocalPlatform extends Platform {
+  cloudApp: LocalCloudApp;
   remoteConfig: LocalRemoteConfigClient;
   preferences: LocalKeyValuePreferences;
   crashReporter: LocalCrashReporter;
@@ -142,12 +145,20 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const preferences = new LocalKeyValuePreferences({
     seed: options.preferences,
     fail: failures.preferences,
-    storage: options.preferencesStorage === undefined ? browserPreferencesStorage() : options.preferencesStorage,
+    storage:
+      options.preferencesStorage === undefined ? browserPreferencesStorage() : options.preferencesStorage,
     onUnreadable: (key, error) => {
       const text = `Preference ${key} could not be read back: ${String(error)}`;
       debugLine?.(`[Preferences] ${text}`);
       void crashReporter
-        .recordError({ name: 'PreferencesException', text, stackTrace: null, reason: text, information: [], fatal: false })
+        .recordError({
+          name: 'PreferencesException',
+          text,
+          stackTrace: null,
+          reason: text,
+          information: [],
+          fatal: false,
+        })
         .catch(() => undefined);
     },
   });
@@ -156,6 +167,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     (globalThis.indexedDB ? new IndexedDbDownloadFileStore() : new MemoryDownloadFileStore());
   const imageDiskCache = new LocalImageDiskCache({ entries: options.imageCacheEntries });
   return {
+    cloudApp: new LocalCloudApp({ debugLine, fail: failures.cloudApp }),
     remoteConfig: new LocalRemoteConfigClient({ ...options.remoteConfig, clock }),
     preferences,
     crashReporter,

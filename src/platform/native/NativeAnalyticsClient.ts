@@ -15,7 +15,10 @@ import type {
 } from '../AnalyticsClient';
 
 export class NativeAnalyticsClient implements AnalyticsClient {
-  private readonly analytics: Analytics = getAnalytics(getApp());
+  // Reached at each call, not at construction: the cloud application is set up later in the start.
+  private get analytics(): Analytics {
+    return getAnalytics(getApp());
+  }
 
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     await logEvent(this.analytics, name, parameters ? { ...parameters } : undefined);

@@ -36,7 +36,7 @@ import {
 import { AuthErrorCodes, AuthServiceError } from '../AuthServiceError';
 
 export interface NativeAuthOptions {
-  /** The web client id Google's chooser needs for an id token; read from the app's services file when absent. */
+  /** The backend project's web client id; without it Google's chooser gives no id token, so sign-in fails. */
   readonly googleWebClientId?: string;
 }
 
@@ -77,13 +77,22 @@ function toFirebaseCredential(credential: AuthCredential): FirebaseCredential {
     case APPLE_PROVIDER_ID:
       return AppleAuthProvider.credential(credential.token, credential.secret);
     default:
-      throw new AuthServiceError(AuthErrorCodes.invalidCredential, `Unsupported provider ${credential.providerId}`);
+      throw new AuthServiceError(
+        AuthErrorCodes.invalidCredential,
+        `Unsupported provider ${credential.providerId}`,
+      );
   }
 }
 
-function fromFirebaseCredential(credential: FirebaseCredential | null | undefined): AuthCredential | undefined {
+function fromFirebaseCredential(
+  credential: FirebaseCredential | null | undefined,
+): AuthCredential | undefined {
   if (!credential) return undefined;
-  return { providerId: credential.providerId, token: credential.token, secret: credential.secret || undefined };
+  return {
+    providerId: credential.providerId,
+    token: credential.token,
+    secret: credential.secret || undefined,
+  };
 }
 
 interface NativeErrorShape {
@@ -99,7 +108,8 @@ function translate(error: unknown): AuthServiceError {
   const shape = (typeof error === 'object' && error !== null ? error : {}) as NativeErrorShape;
   const rawCode = typeof shape.code === 'string' ? shape.code : AuthErrorCodes.unknown;
   const code = rawCode.replace(/^auth\//, '');
-  const message = typeof shape.message === 'string' ? shape.message.replace(/^\[auth\/[^\]]*\]\s*/, '') : String(error);
+  const message =
+    typeof shape.message === 'string' ? shape.message.replace(/^\[auth\/[^\]]*\]\s*/, '') : String(error);
   const email = shape.customData?.email ?? shape.userInfo?.email;
   return new AuthServiceError(code, message, {
     email: typeof email === 'string' ? email : undefined,
@@ -117,26 +127,29 @@ async function call<T>(work: () => Promise<T>): Promise<T> {
 }
 
 function createService(): AuthServicePort {
-  const auth = getAuth();
+  // Reached at each call, not at construction: the cloud application is set up later in the start.
+  const auth = () => getAuth();
   const requireUser = (): User => {
-    const user = auth.currentUser;
+    const user = auth().currentUser;
     if (!user) throw new AuthServiceError(AuthErrorCodes.noCurrentUser, 'No user currently signed in.');
     return user;
   };
   return {
-    currentUser: () => toAccount(auth.currentUser),
-    onAuthStateChanged: (listener) => onAuthStateChanged(auth, (user) => listener(toAccount(user))),
+    currentUser: () => toAccount(auth().currentUser),
+    onAuthStateChanged: (listener) => onAuthStateChanged(auth(), (user) => listener(toAccount(user))),
     signInWithEmailAndPassword: (email, password) =>
-      call(async () => toResult(await signInWithEmailAndPassword(auth, email, password))),
+      call(async () => toResult(await signInWithEmailAndPassword(auth(), email, password))),
     createUserWithEmailAndPassword: (email, password) =>
-      call(async () => toResult(await createUserWithEmailAndPassword(auth, email, password))),
+      call(async () => toResult(await createUserWithEmailAndPassword(auth(), email, password))),
     signInWithCredential: (credential) =>
-      call(async () => toResult(await signInWithCredential(auth, toFirebaseCredential(credential)))),
-    fetchSignInMethodsForEmail: (email) => call(() => fetchSignInMethodsForEmail(auth, email)),
-    sendPasswordResetEmail: (email) => call(() => sendPasswordResetEmail(auth, email)),
-    signOut: () => call(() => signOut(auth)),
+      call(async () => toResult(await signInWithCredential(auth(), toFirebaseCredential(credential)))),
+    fetchSignInMethodsForEmail: (email) => call(() => fetchSignInMethodsForEmail(auth(), email)),
+    sendPasswordResetEmail: (email) => call(() => sendPasswordResetEmail(auth(), email)),
+    signOut: () => call(() => signOut(auth())),
     reauthenticateWithCredential: (credential) =>
-      call(async () => toResult(await reauthenticateWithCredential(requireUser(), toFirebaseCredential(credential)))),
+      call(async () =>
+        toResult(await reauthenticateWithCredential(requireUser(), toFirebaseCredential(credential))),
+      ),
     linkWithCredential: (credential) =>
       call(async () => toResult(await linkWithCredential(requireUser(), toFirebaseCredential(credential)))),
     updatePassword: (newPassword) => call(() => updatePassword(requireUser(), newPassword)),

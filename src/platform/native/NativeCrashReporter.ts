@@ -12,7 +12,10 @@ import {
 import type { CrashReport, CrashReporter } from '../CrashReporter';
 
 export class NativeCrashReporter implements CrashReporter {
-  private readonly crashlytics: Crashlytics = getCrashlytics(getApp());
+  // Reached at each call, not at construction: the cloud application is set up later in the start.
+  private get crashlytics(): Crashlytics {
+    return getCrashlytics(getApp());
+  }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     await setCrashlyticsCollectionEnabled(this.crashlytics, enabled);

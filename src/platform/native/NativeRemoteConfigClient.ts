@@ -15,7 +15,10 @@ interface AwaitableSetters {
 }
 
 export class NativeRemoteConfigClient implements RemoteConfigClient {
-  private readonly config: RemoteConfig = getRemoteConfig(getApp());
+  // Reached at each call, not at construction: the cloud application is set up later in the start.
+  private get config(): RemoteConfig {
+    return getRemoteConfig(getApp());
+  }
 
   async setDefaults(defaults: Readonly<Record<string, RemoteConfigDefaultValue>>): Promise<void> {
     await (this.config as unknown as AwaitableSetters).setDefaults({ ...defaults });

@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 import type { Platform } from '../Platform';
 import { ExpoDocumentsDirectory } from './ExpoDocumentsDirectory';
 import { ExpoDownloadFiles } from './ExpoDownloadFiles';
@@ -25,9 +27,24 @@ import { PersistentNetworkImageCache } from './PersistentNetworkImageCache';
 import { ExpoScreenOrientationLock } from './ExpoScreenOrientationLock';
 import { ExpoClipboard } from './ExpoClipboard';
 import { ExpoImageDiskCache } from './ExpoImageDiskCache';
+import { NativeCloudApp } from './NativeCloudApp';
+import { readGoogleWebClientId } from './readGoogleWebClientId';
+
+export interface NativePlatformOptions {
+  /** Where start-up notes about missing configuration go. */
+  debugLine?: (line: string) => void;
+  /** The app config's `extra`; that of the running build unless given. */
+  extra?: unknown;
+}
 
 /** The Android platform; only the Android entry point calls this. */
-export function createNativePlatform(): Platform {
+export function createNativePlatform(options: NativePlatformOptions = {}): Platform {
+  const googleWebClientId = readGoogleWebClientId(options.extra ?? Constants.expoConfig?.extra);
+  if (!googleWebClientId) {
+    options.debugLine?.(
+      '[GoogleSignIn] expo.extra.googleSignIn.webClientId is empty: Google sign-in gets no id token and fails',
+    );
+  }
   const preferences = new NativeKeyValuePreferences();
   // The image cache's bookkeeping is kept in the preferences and read back at start.
   const networkImageCache = new PersistentNetworkImageCache(preferences);
@@ -35,6 +52,7 @@ export function createNativePlatform(): Platform {
   const temporaryDirectory = new ExpoTemporaryDirectory();
   let messaging: MessagingPort | null = null;
   return {
+    cloudApp: new NativeCloudApp({ debugLine: options.debugLine }),
     remoteConfig: new NativeRemoteConfigClient(),
     preferences,
     crashReporter: new NativeCrashReporter(),
@@ -43,7 +61,7 @@ export function createNativePlatform(): Platform {
     installerSource: new NativeInstallerSource(),
     ads: new NativeAds(),
     temporaryDirectory,
-    auth: createNativeAuth(),
+    auth: createNativeAuth({ googleWebClientId }),
     // Made at its first use, which start-up guards: a device whose messaging service cannot be had still starts.
     get messaging() {
       messaging ??= createNativeMessaging();
