@@ -4,11 +4,20 @@ import catalogue from '../demo/catalogue.json';
 import { collectConsole, openApp, saveScreenshot, setRemoteValues } from './helpers';
 
 interface DemoChapter {
-  data: { id: number; manga_id: number; chapter_key: string; chapter_number_label: string };
+  data: {
+    id: number;
+    manga_id: number;
+    chapter_key: string;
+    chapter_number: number;
+    chapter_number_label: string;
+  };
 }
 const chapters = (catalogue as unknown as { collections: { chapters: DemoChapter[] } }).collections.chapters;
 const titleUid = '2HCjUU0K0muNZy1l5XF4';
 const titleId = 100;
+const newestChapterId = chapters
+  .filter((chapter) => chapter.data.manga_id === titleId)
+  .reduce((a, b) => (b.data.chapter_number > a.data.chapter_number ? b : a)).data.id;
 
 /** Signs in with the demo Google account on the way, then opens the downloader sheet of the title's first range. */
 async function openSheet(page: Page) {
@@ -17,11 +26,19 @@ async function openSheet(page: Page) {
   const bar = page.getByTestId('MangaBottomBar');
   await expect(skip.or(bar).first()).toBeVisible();
   if (await skip.isVisible()) await skip.click();
+  // The sheet offers the chapters the list holds when the button is tapped: wait for the whole section.
+  await expect(page.getByTestId(`ChapterListTile.${newestChapterId}`)).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('ChaptersHeader.download').click();
   const login = page.getByTestId('LoginSheetView.google');
   const sheet = page.getByTestId('ChapterDownloaderView');
   await expect(login.or(sheet).first()).toBeVisible();
-  if (await login.isVisible()) await login.click();
+  if (await login.isVisible()) {
+    await login.click();
+    // The demo's Google sign-in asks which of its accounts to use.
+    const account = page.getByTestId('ProviderChooser.account.lector@example.com');
+    await expect(account.or(sheet).first()).toBeVisible();
+    if (await account.isVisible()) await account.click();
+  }
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('ChapterDownloaderView.button')).toBeVisible();
 }
@@ -73,7 +90,13 @@ async function pageCount(page: Page, chapterKey: string): Promise<number> {
 const chapterOf = (id: number) => chapters.find((chapter) => chapter.data.id === id)!.data;
 
 test.beforeEach(async ({ page }) => {
-  await setRemoteValues(page, { toggle_google_login_button: true, zq_toggle_ads: false });
+  // The chapter list is read from the server each time: after a reload the web stand-in's local copy of
+  // documents is empty while the freshness records, kept in the database, still call it fresh.
+  await setRemoteValues(page, {
+    toggle_google_login_button: true,
+    zq_toggle_ads: false,
+    fs_chapters_cache_time: -1,
+  });
   // Notifications already granted: the start-up opt-in does not come over the sheet.
   await page.addInitScript(() =>
     window.localStorage.setItem(
@@ -143,12 +166,21 @@ test('pause, resume and stop: the sheet shows "Reanudar", then "DETENIENDO" whil
   await page.getByTestId('ChapterDownloaderView.stop').click();
   await expect(page.getByText('¿Estás seguro de detener la descarga en curso?')).toBeVisible();
   await saveScreenshot(page, 'downloads-stop-confirmation');
+  // The stop is quick on the stand-in: a watcher tells whether "DETENIENDO" was shown at all.
+  await page.evaluate(() => {
+    const seen = window as unknown as { stoppingShown?: boolean };
+    seen.stoppingShown = false;
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('DETENIENDO')) seen.stoppingShown = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   await page.getByTestId('alertDialog.button.ok').click();
-  await expect(
-    page.getByText('DETENIENDO').or(page.getByTestId('ChapterDownloaderView.button')).first(),
-  ).toBeVisible();
   await expect(page.getByTestId('ChapterDownloaderView.button')).toHaveText('Descargar ');
   await expect(page.getByTestId(`ChapterDownloaderView.row.${first}.empty`)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { stoppingShown?: boolean }).stoppingShown)).toBe(
+    true,
+  );
+  await expect(page.getByText('DETENIENDO')).toHaveCount(0);
   expect(await storedFiles(page, `app/${titleId}/${chapterOf(first).chapter_key}/`)).toEqual([]);
 });
 
