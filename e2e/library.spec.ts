@@ -73,6 +73,8 @@ test('lists: sign in from +, create a list, fill it from a title page, sort, ren
   await expect(page.getByTestId('LoginSheetView')).toHaveCount(0);
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('ListNameDialog')).toHaveCount(0);
+  // Signed in, the tab still holds the three built-in lists.
+  await expect(page.getByText('3 LISTAS')).toBeVisible();
 
   // Signed in: + opens the name dialog.
   await page.getByTestId('LibraryPage.createList').click();

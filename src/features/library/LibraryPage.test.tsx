@@ -192,6 +192,31 @@ describe('the lists tab', () => {
   });
 });
 
+describe('options of a list, in each layout', () => {
+  it.each([
+    ['list', 'MyListsRowListView'],
+    ['grid', 'MyListsGridView'],
+  ])('in the %s layout a built-in list offers none, a custom list offers them', async (layout, view) => {
+    kit = await libraryViewTestKit();
+    await kit.lists.preferences.setString('myListsLayout', layout);
+    await kit.lists.repository.createList('Leyendo', 4, null);
+    await kit.load();
+    kit.render(<LibraryPage />);
+    await screen.findByText('4 LISTAS');
+    expect(screen.getByTestId(view)).toBeTruthy();
+    for (const id of ['suscritos', 'favoritos', 'pendientes']) {
+      expect(screen.queryByTestId(`MyListsRowListView.${id}.options`)).toBeNull();
+      fireEvent(screen.getByTestId(`${view}.${id}`), 'longPress');
+      expect(screen.queryByTestId('MyListsOptionsDrawer')).toBeNull();
+    }
+    const own = kit.myLists.state.lists.find((list) => list.name === 'Leyendo')!;
+    fireEvent(screen.getByTestId(`${view}.${own.id}`), 'longPress');
+    expect(screen.getByTestId('MyListsOptionsDrawer')).toBeTruthy();
+    expect(screen.getByText('RENOMBRAR LISTA')).toBeTruthy();
+    expect(screen.getByText('ELIMINAR LISTA')).toBeTruthy();
+  });
+});
+
 describe('MangaListCover', () => {
   it.each([
     ['', 0],
@@ -199,6 +224,7 @@ describe('MangaListCover', () => {
     ['a.jpg,b.jpg', 2],
     ['a.jpg,b.jpg,c.jpg', 3],
     ['a.jpg,b.jpg,c.jpg,d.jpg', 4],
+    ['a.jpg,b.jpg,c.jpg,d.jpg,e.jpg', 4],
   ])('thumbnails %j show %i covers', (thumbnails, covers) => {
     renderInKit(
       <MangaListCover name="Leyendo" color="#383838" icon={<Text>icon</Text>} thumbnails={thumbnails} />,
@@ -206,6 +232,20 @@ describe('MangaListCover', () => {
     expect(screen.queryAllByTestId('MangaListCover.mosaic.cover')).toHaveLength(covers);
     expect(screen.queryByTestId('MangaListCover.box') !== null).toBe(covers === 0);
     expect(screen.getByText('Leyendo')).toBeTruthy();
+  });
+});
+
+describe('a cover that cannot be loaded', () => {
+  it("shows the image view's error picture in its place; the other covers stay", () => {
+    renderInKit(<MangaListCover color="#383838" icon={<Text>icon</Text>} thumbnails="a.jpg,b.jpg,c.jpg" />);
+    const images = screen.getAllByTestId('MangaListCover.mosaic.cover.image');
+    expect(images).toHaveLength(3);
+    act(() => {
+      fireEvent(images[1], 'error', { nativeEvent: { error: 'HTTP 404' } });
+    });
+    expect(screen.getAllByTestId('MangaListCover.mosaic.cover.error')).toHaveLength(1);
+    expect(screen.getAllByTestId('MangaListCover.mosaic.cover.image')).toHaveLength(2);
+    expect(screen.queryByTestId('MangaListCover.box')).toBeNull();
   });
 });
 

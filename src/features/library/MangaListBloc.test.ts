@@ -152,6 +152,25 @@ describe('removing a title', () => {
     await bloc.close();
   });
 
+  it('from "suscritos" with a failing delete follows the topic again and keeps the entry', async () => {
+    const [title] = await fill('suscritos', 1);
+    const bloc = makeBloc();
+    await fetched(bloc, 'suscritos');
+    await kit.topics.subscribe('1000ZQ001');
+    kit.driver.failWhen((sql) => sql.startsWith('DELETE FROM MangaListItems'));
+    const state = await remove(bloc, await list('suscritos'), title);
+    kit.driver.heal();
+    expect(state.status).toBe(MangaListStatus.failure);
+    expect(await kit.repository.isSubscribed(1000)).toBe(true);
+    expect(kit.messaging.topics).toEqual(['1000ZQ001']);
+    expect(kit.messaging.calls.slice(-2)).toEqual([
+      { kind: 'unsubscribe', topic: '1000ZQ001' },
+      { kind: 'subscribe', topic: '1000ZQ001' },
+    ]);
+    expect(kit.blocErrors).toHaveLength(1);
+    await bloc.close();
+  });
+
   it('from "favoritos" leaves the list covers as they are', async () => {
     const [first] = await fill('favoritos', 2);
     await kit.repository.insertListThumbnail('favoritos', first.thumbnailUrl);

@@ -23,13 +23,14 @@ export type MangaListRepository = Pick<
 /**
  * One list's page: its entries in pages of 30, newest addition first, and the removal of a title. Leaving
  * "suscritos" needs the push topic to be left as well: the unsubscription is awaited before the entry goes,
- * and when it fails the entry stays and the state goes back to no removal (the page says it failed).
+ * and when it fails the entry stays and the state goes back to no removal (the page says it failed). When
+ * the entry then cannot be removed, the topic is followed again, as the title is still subscribed.
  */
 export class MangaListBloc extends Bloc<MangaListEvent, MangaListState> {
   constructor(
     private readonly analytics: Pick<AnalyticsService, 'mangaRemovedToList'>,
     private readonly repository: MangaListRepository,
-    private readonly topics: Pick<NotificationTopicsService, 'unsubscribe'>,
+    private readonly topics: Pick<NotificationTopicsService, 'subscribe' | 'unsubscribe'>,
   ) {
     super(new MangaListState());
     this.on(MangaListFetched, (event, emit) => this.onFetched(event, emit));
@@ -79,9 +80,10 @@ export class MangaListBloc extends Bloc<MangaListEvent, MangaListState> {
 
   private async onItemRemoved(event: MangaListItemRemoved, emit: Emitter<MangaListState>): Promise<void> {
     const { list, mangaId } = event;
+    const subscription = list.id === subscriptionsListId;
     emit(this.state.copyWith({ submitStatus: MangaListSubmittedStatus.loading }));
     try {
-      if (list.id === subscriptionsListId) {
+      if (subscription) {
         try {
           await this.topics.unsubscribe(mangaTopic(mangaId));
         } catch (error) {
@@ -91,8 +93,15 @@ export class MangaListBloc extends Bloc<MangaListEvent, MangaListState> {
         }
       }
       const custom = !isBuiltInList(list.id);
-      if (custom) await this.repository.removeMangaAndThumbnail(list.id, mangaId, event.thumbnailUrl);
-      else await this.repository.removeMangaFromList(list.id, mangaId);
+      try {
+        if (custom) await this.repository.removeMangaAndThumbnail(list.id, mangaId, event.thumbnailUrl);
+        else await this.repository.removeMangaFromList(list.id, mangaId);
+      } catch (error) {
+        // The title is still in "suscritos": its pushes must keep coming.
+        if (subscription)
+          await this.topics.subscribe(mangaTopic(mangaId)).catch((again) => this.addError(again));
+        throw error;
+      }
       const items = this.state.items.filter((item) => item.id !== mangaId);
       this.analytics.mangaRemovedToList(custom, list.name, mangaId, '');
       emit(this.state.copyWith({ items, submitStatus: MangaListSubmittedStatus.removeSuccessfully }));
