@@ -34,10 +34,16 @@ it('a built-in list has no delete button; removing its only title says so and sh
   await open(await listOf('favoritos'));
   expect(screen.getByText('Favoritos')).toBeTruthy();
   expect(screen.queryByTestId('MangaListPage.delete')).toBeNull();
+  const listViews = () => kit.lists.analyticsClient.events.filter((event) => event.name === 'list_view');
+  await waitFor(() => expect(listViews().length).toBeGreaterThan(0));
+  const viewsBefore = listViews().length;
+  expect(listViews()[0].parameters).toMatchObject({ list_type: 'default' });
   fireEvent.press(screen.getByTestId(`MangaRowTile.${title.id}.options`));
   fireEvent.press(screen.getByTestId('MyListsOptionsDrawer.MyListsTile.remove'));
   expect(await screen.findByText('Se quitó de la lista.')).toBeTruthy();
   expect(await screen.findByText('LISTA VACÍA')).toBeTruthy();
+  // The view of the list is counted again when the removal redraws it.
+  await waitFor(() => expect(listViews().length).toBeGreaterThan(viewsBefore));
   expect(kit.myLists.events.at(-1)).toEqual(new MyListsFetched());
   expect(await kit.lists.repository.getListItems('favoritos', 0)).toEqual([]);
 });
