@@ -17,6 +17,7 @@ import { ChapterDownloaderBloc } from '../features/downloads/ChapterDownloaderBl
 import { ChapterDownloaderLimitChanged } from '../features/downloads/ChapterDownloaderEvent';
 import type { ChapterDownloaderState } from '../features/downloads/ChapterDownloaderState';
 import { DownloadsLibraryBloc } from '../features/downloads/DownloadsLibraryBloc';
+import { DownloadsTab } from '../features/downloads/DownloadsTab';
 import { DownloadsLibraryFetched } from '../features/downloads/DownloadsLibraryEvent';
 import { LibraryLoginContext } from '../features/library/LibraryLogin';
 import { LibraryPage } from '../features/library/LibraryPage';
@@ -78,7 +79,7 @@ export function HomeShell() {
           home: <HomePage />,
           library: (
             <LibraryLoginContext.Provider value={libraryRequireLogin(appBloc)}>
-              <LibraryPage />
+              <LibraryPage downloadsTab={<DownloadsTab />} />
             </LibraryLoginContext.Provider>
           ),
           settings: <SettingsPage />,

@@ -9,7 +9,7 @@ import { ImageViewerType } from '../../data/models/ImageViewerType';
 import type { ChapterViewerBloc } from './ChapterViewerBloc';
 import { ReaderHorizontalSelected, ReaderImageSpacingChanged, ReaderVerticalSelected } from './ChapterViewerEvent';
 import { ReadingDirectionIcon } from './ReadingDirectionIcon';
-import { sheetGrabHandle } from './sheetGrabHandle';
+import { sheetGrabHandle } from '../../core/ui/sheets/sheetGrabHandle';
 import { SpacingSlider } from './SpacingSlider';
 
 const sectionTitle = faceStyle({ size: 14, weight: 600, letterSpacing: 0.1, color: '#BC4945' });

@@ -1,4 +1,4 @@
-import { buildDivider } from '../../core/ui/buildDivider';
+import { buildDivider } from '../buildDivider';
 
 /** The grab handle at the top of bottom sheets. */
 export function sheetGrabHandle() {
