@@ -66,6 +66,8 @@ export function SearchAppBar({ onQuery, onClear, onBack }: SearchAppBarProps) {
           faceStyle({ size: 17, height: 1.2 }),
           {
             flex: 1,
+            // A browser's field has a width of its own; without this the clear control is pushed off screen.
+            minWidth: 0,
             height: '100%',
             paddingHorizontal: onBack ? 4 : 16,
             borderWidth: 0,
