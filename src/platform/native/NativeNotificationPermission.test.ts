@@ -1,0 +1,55 @@
+import { PermissionsAndroid } from 'react-native';
+
+import { pretendAndroid } from '../../test/androidPlatformVersion';
+import { createLocalPlatform } from '../local/createLocalPlatform';
+import { NativeNotificationPermission } from './NativeNotificationPermission';
+
+jest.mock('react-native-device-info', () =>
+  jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
+function permission() {
+  const preferences = createLocalPlatform({ preferencesStorage: null }).preferences;
+  return new NativeNotificationPermission(preferences);
+}
+
+let check: jest.SpyInstance;
+let request: jest.SpyInstance;
+
+beforeEach(() => {
+  pretendAndroid(33);
+  check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+  request = jest.spyOn(PermissionsAndroid, 'request');
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each([
+  [PermissionsAndroid.RESULTS.GRANTED, 'granted'],
+  [PermissionsAndroid.RESULTS.DENIED, 'denied'],
+  [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, 'permanentlyDenied'],
+] as const)('on Android 13 the answer %s is %s', async (answer, status) => {
+  request.mockResolvedValue(answer);
+  await expect(permission().request()).resolves.toBe(status);
+  expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+});
+
+test('never-ask-again is kept, since the system tells it only as a request answer, until a grant', async () => {
+  const subject = permission();
+  await expect(subject.status()).resolves.toBe('denied');
+  request.mockResolvedValue(PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN);
+  await subject.request();
+  await expect(subject.status()).resolves.toBe('permanentlyDenied');
+  request.mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  await subject.request();
+  check.mockResolvedValue(false);
+  await expect(subject.status()).resolves.toBe('denied');
+  check.mockResolvedValue(true);
+  await expect(subject.status()).resolves.toBe('granted');
+});
+
+test('before Android 13 notifications need no permission', async () => {
+  pretendAndroid(32);
+  await expect(permission().request()).resolves.toBe('granted');
+  await expect(permission().status()).resolves.toBe('granted');
+  expect(request).not.toHaveBeenCalled();
+});
