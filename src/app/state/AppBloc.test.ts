@@ -292,6 +292,20 @@ test('the cache size is measured and cleared while the cache manager flag is on'
   expect(lines).toContain('El directorio de caché no existe.');
 });
 
+test.each([
+  ['measured before the start is handled', [new AppCacheSizeRequested(), new AppStarted()]],
+  ['measured after it', [new AppStarted(), new AppCacheSizeRequested()]],
+])('a signed-out start keeps the cache size %s', async (_name, events) => {
+  const { bloc } = await setup({
+    remote: { toggle_app_cache_manager: true },
+    imageCacheEntries: { 'https://img.example.com/a.jpg': 2048 },
+  });
+  for (const event of events) bloc.add(event);
+  await settle();
+  expect(bloc.state.status).toBe(AppStatus.unauthenticated);
+  expect(bloc.state.cacheSize).toBe('2.00 KB');
+});
+
 test('with the cache manager flag off nothing is measured', async () => {
   const { bloc, states } = await setup({
     remote: { toggle_app_cache_manager: false },
@@ -357,7 +371,9 @@ test('a sign-in that fails on the way ends in loginStatus failure, signed out as
   await recording.settle();
   expect(states.map((s) => s.loginStatus)).toEqual([AppLoginStatus.loading, AppLoginStatus.failure]);
   expect(bloc.state.status).toBe(AppStatus.unauthenticated);
-  expect(recording.platform.crashReporter.reports.map((r) => r.text)).toEqual(['Error: unreadable sign-in method']);
+  expect(recording.platform.crashReporter.reports.map((r) => r.text)).toEqual([
+    'Error: unreadable sign-in method',
+  ]);
 });
 
 test('with the checker flag off connectivity stays connected', async () => {

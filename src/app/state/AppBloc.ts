@@ -149,6 +149,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
           user: this.state.user,
           testMode: false,
           showAds: true,
+          cacheSize: this.state.cacheSize,
         }),
       );
       return;
@@ -163,6 +164,8 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
           testMode: this.options.testMode,
           showAds: this.options.showAds,
           birthDate,
+          // The size measured at start may come in before this state.
+          cacheSize: this.state.cacheSize,
         }),
       );
       return;

@@ -10,7 +10,6 @@ import { PlScrollColumn } from '../../core/ui/PlScrollColumn';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { AccountAppBar } from './AccountAppBar';
 import { useAccountNavigation } from './AccountNavigation';
-import { closeTopRoute } from './closeTopRoute';
 import { ForgotPasswordLink } from './ForgotPasswordLink';
 import { LoginBloc } from './LoginBloc';
 import { LoginBlocProvider } from './LoginBlocProvider';
@@ -46,7 +45,8 @@ function LoginCredentialsView({ onLoggedIn }: { onLoggedIn?: LoginSucceeded }) {
   const bloc = useBloc(LoginBloc);
   const navigation = useAccountNavigation();
   const context = useLoginStatusReactions('credentials', (ctx, profile) => {
-    closeTopRoute(ctx);
+    // Above the sheet this closes the page; on its own route it goes back (home when nothing is below).
+    navigation.leaveLoginPage(ctx);
     onLoggedIn?.(ctx, profile);
   });
   return (

@@ -142,7 +142,11 @@ function randomId(): string {
   return Array.from(bytes, (b) => alphabet[b % alphabet.length]).join('');
 }
 
-function fail(code: string, description: string, details?: ConstructorParameters<typeof AuthServiceError>[2]): never {
+function fail(
+  code: string,
+  description: string,
+  details?: ConstructorParameters<typeof AuthServiceError>[2],
+): never {
   throw new AuthServiceError(code, description, details);
 }
 
@@ -201,7 +205,10 @@ export class LocalAuth implements AuthPort {
   // ---- controls for tests and the demo ----
 
   /** Queues what the next sign-in of that provider does ("apple.com" takes only cancel or fail). */
-  nextProviderOutcome(providerId: LocalProviderId | typeof APPLE_PROVIDER_ID, outcome: LocalProviderOutcome): void {
+  nextProviderOutcome(
+    providerId: LocalProviderId | typeof APPLE_PROVIDER_ID,
+    outcome: LocalProviderOutcome,
+  ): void {
     const queue = this.outcomes.get(providerId) ?? [];
     queue.push(outcome);
     this.outcomes.set(providerId, queue);
@@ -224,9 +231,14 @@ export class LocalAuth implements AuthPort {
   async followEmailLink(code: string, newPassword?: string): Promise<LocalEmailSent> {
     await this.ready;
     const mail = (this.state.mail ?? []).find((m) => m.code === code && !m.used);
-    if (!mail) fail('invalid-action-code', 'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.');
+    if (!mail)
+      fail(
+        'invalid-action-code',
+        'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.',
+      );
     const account = this.findByEmail(mail.to);
-    if (!account) fail(AuthErrorCodes.userNotFound, 'There is no user record corresponding to this identifier.');
+    if (!account)
+      fail(AuthErrorCodes.userNotFound, 'There is no user record corresponding to this identifier.');
     if (mail.kind === 'verification') {
       account.emailVerified = true;
     } else {
@@ -244,7 +256,13 @@ export class LocalAuth implements AuthPort {
   }
 
   private async sendMail(kind: LocalEmailSent['kind'], to: string): Promise<void> {
-    const mail: LocalEmailSent = { kind, to, at: this.clock.now().getTime(), code: this.newId(), used: false };
+    const mail: LocalEmailSent = {
+      kind,
+      to,
+      at: this.clock.now().getTime(),
+      code: this.newId(),
+      used: false,
+    };
     this.state.mail = [...(this.state.mail ?? []), mail];
     await this.save();
   }
@@ -253,7 +271,8 @@ export class LocalAuth implements AuthPort {
   async markEmailVerified(email: string): Promise<void> {
     await this.ready;
     const account = this.findByEmail(email);
-    if (!account) fail(AuthErrorCodes.userNotFound, 'There is no user record corresponding to this identifier.');
+    if (!account)
+      fail(AuthErrorCodes.userNotFound, 'There is no user record corresponding to this identifier.');
     account.emailVerified = true;
     await this.save();
     this.notify();
@@ -352,9 +371,11 @@ export class LocalAuth implements AuthPort {
       },
       sendPasswordResetEmail: async (email) => {
         await this.begin();
-        if (!EMAIL_PATTERN.test(email)) fail(AuthErrorCodes.invalidEmail, 'The email address is badly formatted.');
+        if (!EMAIL_PATTERN.test(email))
+          fail(AuthErrorCodes.invalidEmail, 'The email address is badly formatted.');
         const account = this.findByEmail(email);
-        if (!account) fail(AuthErrorCodes.userNotFound, 'There is no user record corresponding to this identifier.');
+        if (!account)
+          fail(AuthErrorCodes.userNotFound, 'There is no user record corresponding to this identifier.');
         await this.sendMail('passwordReset', account.email);
         this.log(`[LocalAuth] Password reset e-mail sent to ${account.email}`);
       },
@@ -421,9 +442,11 @@ export class LocalAuth implements AuthPort {
 
   private async signInWithPassword(email: string, password: string): Promise<AuthResult> {
     await this.begin();
-    if (!EMAIL_PATTERN.test(email)) fail(AuthErrorCodes.invalidEmail, 'The email address is badly formatted.');
+    if (!EMAIL_PATTERN.test(email))
+      fail(AuthErrorCodes.invalidEmail, 'The email address is badly formatted.');
     const account = this.findByEmail(email);
-    if (!account) fail(AuthErrorCodes.userNotFound, 'There is no user record corresponding to this identifier.');
+    if (!account)
+      fail(AuthErrorCodes.userNotFound, 'There is no user record corresponding to this identifier.');
     if (!account.password || !(await verifyPassword(password, account.password))) {
       fail(AuthErrorCodes.wrongPassword, 'The password is invalid or the user does not have a password.');
     }
@@ -432,7 +455,8 @@ export class LocalAuth implements AuthPort {
 
   private async createAccount(email: string, password: string): Promise<AuthResult> {
     await this.begin();
-    if (!EMAIL_PATTERN.test(email)) fail(AuthErrorCodes.invalidEmail, 'The email address is badly formatted.');
+    if (!EMAIL_PATTERN.test(email))
+      fail(AuthErrorCodes.invalidEmail, 'The email address is badly formatted.');
     if (this.findByEmail(email)) {
       fail(AuthErrorCodes.emailAlreadyInUse, 'The email address is already in use by another account.');
     }
@@ -464,7 +488,9 @@ export class LocalAuth implements AuthPort {
   }
 
   private findByProvider(providerId: string, subject: string): StoredAccount | undefined {
-    return this.state.accounts.find((a) => a.providers.some((p) => p.providerId === providerId && p.subject === subject));
+    return this.state.accounts.find((a) =>
+      a.providers.some((p) => p.providerId === providerId && p.subject === subject),
+    );
   }
 
   private async signInWithCredential(credential: AuthCredential): Promise<AuthResult> {
@@ -501,7 +527,10 @@ export class LocalAuth implements AuthPort {
     const account = this.requireCurrent();
     const { providerId, account: person } = this.redeem(credential);
     if (this.findByProvider(providerId, person.email.toLowerCase())?.uid !== account.uid) {
-      fail(AuthErrorCodes.userMismatch, 'The supplied credentials do not correspond to the previously signed in user.');
+      fail(
+        AuthErrorCodes.userMismatch,
+        'The supplied credentials do not correspond to the previously signed in user.',
+      );
     }
     return this.setCurrent(account);
   }
@@ -516,7 +545,10 @@ export class LocalAuth implements AuthPort {
     }
     const owner = this.findByProvider(providerId, subject);
     if (owner && owner.uid !== account.uid) {
-      fail(AuthErrorCodes.credentialAlreadyInUse, 'This credential is already associated with a different user account.');
+      fail(
+        AuthErrorCodes.credentialAlreadyInUse,
+        'This credential is already associated with a different user account.',
+      );
     }
     account.providers.push({ providerId, subject });
     await this.save();
@@ -535,19 +567,25 @@ export class LocalAuth implements AuthPort {
     let outcome = this.nextOutcome(providerId);
     if (!outcome && this.chooser) {
       await this.ready;
-      outcome = await this.chooser({ provider: providerId, offered, heldByOther: this.heldByOtherProvider(providerId) });
+      const listed = new Set(offered.map((a) => a.email.toLowerCase()));
+      const heldByOther = this.heldByOtherProvider(providerId).filter((email) => !listed.has(email));
+      outcome = await this.chooser({ provider: providerId, offered, heldByOther });
     }
     if (outcome === 'cancel') return null;
     if (outcome && 'fail' in outcome) throw outcome.fail;
     if (!outcome) return offered[0] ?? null;
     const wanted = outcome.choose.toLowerCase();
-    return offered.find((a) => a.email.toLowerCase() === wanted) ?? { provider: providerId, email: outcome.choose };
+    return (
+      offered.find((a) => a.email.toLowerCase() === wanted) ?? { provider: providerId, email: outcome.choose }
+    );
   }
 
   /** Addresses whose accounts another provider holds and this one does not yet. */
   private heldByOtherProvider(providerId: LocalProviderId): string[] {
     return this.state.accounts
-      .filter((a) => a.providers.some((p) => p.providerId !== providerId && p.providerId !== PASSWORD_PROVIDER_ID))
+      .filter((a) =>
+        a.providers.some((p) => p.providerId !== providerId && p.providerId !== PASSWORD_PROVIDER_ID),
+      )
       .filter((a) => !a.providers.some((p) => p.providerId === providerId))
       .map((a) => a.email);
   }
@@ -575,7 +613,9 @@ export class LocalAuth implements AuthPort {
     this.log(`[LocalAuth] Apple request ${scopes.join(',')}`);
     const outcome = this.nextOutcome(APPLE_PROVIDER_ID);
     if (outcome === 'cancel') {
-      throw new Error('SignInWithAppleAuthorizationError(AuthorizationErrorCode.canceled, The user canceled)');
+      throw new Error(
+        'SignInWithAppleAuthorizationError(AuthorizationErrorCode.canceled, The user canceled)',
+      );
     }
     if (outcome && 'fail' in outcome) throw outcome.fail;
     throw new Error('Sign in with Apple is not available in this build');

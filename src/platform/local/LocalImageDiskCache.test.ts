@@ -1,5 +1,5 @@
 import { ImageCacheDirectory } from '../../app/state/ImageCacheDirectory';
-import { LocalImageDiskCache } from './LocalImageDiskCache';
+import { imageDiskCacheStorageKey, LocalImageDiskCache } from './LocalImageDiskCache';
 import { LocalNetworkImageCache } from './LocalNetworkImageCache';
 
 describe('the image disk store stand-in', () => {
@@ -29,5 +29,45 @@ describe('the image disk store stand-in', () => {
     expect(await cache.sizeLabel()).toBe('1.50 KB');
     store.failures.failNext('sizeInBytes');
     expect(await cache.sizeLabel()).toBe('0 B');
+  });
+});
+
+describe('the image disk store stand-in across starts', () => {
+  class MemoryStorage {
+    readonly items = new Map<string, string>();
+    getItem(key: string) {
+      return this.items.get(key) ?? null;
+    }
+    setItem(key: string, value: string) {
+      this.items.set(key, value);
+    }
+  }
+
+  it('a new start measures the images kept before it, and a clear is kept too', async () => {
+    const storage = new MemoryStorage();
+    const first = new LocalImageDiskCache({ storage });
+    first.record('https://img/a.jpg', 2048);
+    first.record('https://img/b.jpg', 1024);
+
+    const second = new LocalImageDiskCache({ storage });
+    expect(await second.exists()).toBe(true);
+    expect(await new ImageCacheDirectory(second).sizeLabel()).toBe('3.00 KB');
+
+    await second.clear();
+    const third = new LocalImageDiskCache({ storage });
+    expect(await third.exists()).toBe(false);
+    expect(await third.sizeInBytes()).toBe(0);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['a list', '[1,2]'],
+    ['sizes that are not numbers', '{"k":"big"}'],
+  ])('a kept record that is %s starts an empty store', async (_name, text) => {
+    const storage = new MemoryStorage();
+    storage.setItem(imageDiskCacheStorageKey, text);
+    const store = new LocalImageDiskCache({ storage });
+    expect(await store.sizeInBytes()).toBe(0);
+    expect(await store.exists()).toBe(false);
   });
 });

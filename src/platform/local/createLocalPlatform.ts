@@ -33,8 +33,8 @@ import { BrowserInternetReachability } from './BrowserInternetReachability';
 import { LocalShareSheet } from './LocalShareSheet';
 import { LocalExternalLinks } from './LocalExternalLinks';
 import { LocalHaptics } from './LocalHaptics';
+import { browserImageDiskCacheStorage, LocalImageDiskCache } from './LocalImageDiskCache';
 import { LocalNetworkImageCache } from './LocalNetworkImageCache';
-import { LocalImageDiskCache } from './LocalImageDiskCache';
 import { LocalClipboard } from './LocalClipboard';
 import {
   browserPermissionStorage,
@@ -165,7 +165,10 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
   const downloadStore =
     options.downloads?.store ??
     (globalThis.indexedDB ? new IndexedDbDownloadFileStore() : new MemoryDownloadFileStore());
-  const imageDiskCache = new LocalImageDiskCache({ entries: options.imageCacheEntries });
+  const imageDiskCache = new LocalImageDiskCache({
+    entries: options.imageCacheEntries,
+    storage: browserImageDiskCacheStorage(),
+  });
   return {
     cloudApp: new LocalCloudApp({ debugLine, fail: failures.cloudApp }),
     remoteConfig: new LocalRemoteConfigClient({ ...options.remoteConfig, clock }),
