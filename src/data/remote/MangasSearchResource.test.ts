@@ -7,7 +7,9 @@ import { SearchDataSource, SearchHostError, searchNode } from './SearchDataSourc
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('../../../demo/server') as {
-  startDemoServer: (o: { port: number }) => Promise<{ url: string; searchApiKey: string; close: () => Promise<void> }>;
+  startDemoServer: (o: {
+    port: number;
+  }) => Promise<{ url: string; searchApiKey: string; close: () => Promise<void> }>;
 };
 
 let demo: Awaited<ReturnType<typeof startDemoServer>>;
@@ -87,14 +89,22 @@ describe('MangasSearchResource.search against the demo server', () => {
     const hits = await source().mangasSearchResource.search({ query: 'e', testMode: false });
     expect(hits).toHaveLength(15);
     const byId = new Map(titles.map((t) => [t.id, t]));
-    expect(hits.every((h) => byId.get(h.id)?.active === true && byId.get(h.id)?.in_google_play === true)).toBe(true);
+    expect(
+      hits.every((h) => byId.get(h.id)?.active === true && byId.get(h.id)?.in_google_play === true),
+    ).toBe(true);
   });
 
   it('leaves adult titles out when asked', async () => {
-    const adult = titles.find((t) => t.is_adult_content === true && t.active === true && t.in_google_play === true)!;
+    const adult = titles.find(
+      (t) => t.is_adult_content === true && t.active === true && t.in_google_play === true,
+    )!;
     const word = String(adult.name);
     const shown = await source().mangasSearchResource.search({ query: word, testMode: false });
-    const hidden = await source().mangasSearchResource.search({ query: word, testMode: false, hideAdult: true });
+    const hidden = await source().mangasSearchResource.search({
+      query: word,
+      testMode: false,
+      hideAdult: true,
+    });
     expect(shown.map((h) => h.id)).toContain(adult.id);
     expect(hidden.map((h) => h.id)).not.toContain(adult.id);
   });
@@ -111,7 +121,9 @@ describe('MangasSearchResource.search against the demo server', () => {
     ['an empty host', () => source('', 'key')],
     ['an unreachable server', () => source('http://127.0.0.1:9', 'key')],
   ])('fails with its own exception for %s', async (_name, make) => {
-    const error = await make().mangasSearchResource.search({ query: 'a', testMode: false }).catch((e: unknown) => e);
+    const error = await make()
+      .mangasSearchResource.search({ query: 'a', testMode: false })
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(MangasSearchResourceException);
     expect((error as Error).message).toBe('MangasSearchResource.search failed');
   });
@@ -127,9 +139,9 @@ describe('MangasSearchResource.search replies', () => {
   ])('fails the whole search on %s', async (_name, body) => {
     const server = await fixedServer(200, body);
     try {
-      await expect(source(server.url, 'k').mangasSearchResource.search({ query: 'x', testMode: false })).rejects.toThrow(
-        'MangasSearchResource.search failed',
-      );
+      await expect(
+        source(server.url, 'k').mangasSearchResource.search({ query: 'x', testMode: false }),
+      ).rejects.toThrow('MangasSearchResource.search failed');
     } finally {
       await server.close();
     }
@@ -139,25 +151,55 @@ describe('MangasSearchResource.search replies', () => {
     [500, 3],
     [503, 3],
     [404, 1],
-  ])('answers status %i after %i request(s): server errors are tried three times, 100 ms apart', async (status, attempts) => {
-    const server = await fixedServer(status, '{"message": "x"}');
+  ])(
+    'answers status %i after %i request(s): server errors are tried three times, 100 ms apart',
+    async (status, attempts) => {
+      const server = await fixedServer(status, '{"message": "x"}');
+      try {
+        const started = Date.now();
+        await expect(
+          source(server.url, 'k').mangasSearchResource.search({ query: 'x', testMode: false }),
+        ).rejects.toThrow('MangasSearchResource.search failed');
+        expect(server.seen).toHaveLength(attempts);
+        // Two pauses of 100 ms at least; far less than one more attempt's pause could add on a slow machine.
+        if (attempts === 3) expect(Date.now() - started).toBeGreaterThanOrEqual(195);
+      } finally {
+        await server.close();
+      }
+    },
+  );
+
+  it.each([
+    ['quotes and a filter operator', '"torre" && id:=1'],
+    ['an exclusion and a wildcard', '-espada *'],
+    ['characters of the query string itself', 'a&per_page=250&filter_by=x'],
+    ['a percent sign, a hash and a question mark', '100% #1?'],
+  ])('sends a query with %s unchanged and encoded', async (_what, query) => {
+    const server = await fixedServer(200, '{"hits": []}');
     try {
-      const started = Date.now();
-      await expect(source(server.url, 'k').mangasSearchResource.search({ query: 'x', testMode: false })).rejects.toThrow(
-        'MangasSearchResource.search failed',
-      );
-      expect(server.seen).toHaveLength(attempts);
-      // Two pauses of 100 ms at least; far less than one more attempt's pause could add on a slow machine.
-      if (attempts === 3) expect(Date.now() - started).toBeGreaterThanOrEqual(195);
+      await source(server.url, 'k').mangasSearchResource.search({ query, testMode: false });
+      const raw = server.seen[0];
+      expect(raw).toContain(`q=${encodeURIComponent(query)}&`);
+      const params = new URL(raw, 'http://x').searchParams;
+      expect(params.getAll('q')).toEqual([query]);
+      // Nothing of the query becomes a parameter of its own.
+      expect(params.getAll('per_page')).toEqual(['15']);
+      expect(params.getAll('filter_by')).toEqual(['active := true && in_google_play := true']);
     } finally {
       await server.close();
     }
   });
 
   it('sends exactly the query parameters of the search', async () => {
-    const server = await fixedServer(200, '{"hits": [{"document": {"id": "123", "uid": "u", "name": "N", "thumbnail_url": "t", "scrolling": "vertical", "created_at": 1, "source_code": "tmo"}}]}');
+    const server = await fixedServer(
+      200,
+      '{"hits": [{"document": {"id": "123", "uid": "u", "name": "N", "thumbnail_url": "t", "scrolling": "vertical", "created_at": 1, "source_code": "tmo"}}]}',
+    );
     try {
-      const hits = await source(server.url, 'k').mangasSearchResource.search({ query: ' Mixed Case ', testMode: true });
+      const hits = await source(server.url, 'k').mangasSearchResource.search({
+        query: ' Mixed Case ',
+        testMode: true,
+      });
       expect(hits[0].id).toBe(123);
       expect(hits[0].sourceCode).toBe('none');
       const url = new URL(server.seen[0], 'http://x');

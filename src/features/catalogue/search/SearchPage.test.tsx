@@ -77,6 +77,24 @@ describe('SearchPage', () => {
   });
 
   it.each`
+    allowed  | toggle   | line
+    ${true}  | ${true}  | ${'[SEARCH] Using V2 true'}
+    ${true}  | ${false} | ${'[SEARCH] Using V2 false'}
+    ${false} | ${true}  | ${'[SEARCH] Using V2 false'}
+  `(
+    'the search flag of the app $allowed and toggle_search_v2 $toggle log "$line"',
+    async ({ allowed, toggle, line }) => {
+      kit = await homeTestKit({ remote: { toggle_search_v2: toggle } });
+      const appState = kit.appBloc.state.copyWith({ searchV2Allowed: allowed });
+      jest.spyOn(kit.appBloc, 'state', 'get').mockReturnValue(appState);
+      await kit.render(<SearchPage />);
+      await settle(20);
+      expect(lines).toContain(line);
+      expect(lines.filter((l) => l.startsWith('[SEARCH] Using V2 ') && l !== line)).toEqual([]);
+    },
+  );
+
+  it.each`
     failing                   | text
     ${'search'}               | ${'No pudimos realizar la búsqueda.'}
     ${'deleteSearchedMangas'} | ${'No pudimos cargar el historial de búsqueda.'}
