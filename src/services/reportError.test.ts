@@ -44,7 +44,12 @@ describe('reportError and the crash-report helpers', () => {
   it('records a non-fatal error online without classifying it, cleaned of secrets', async () => {
     const platform = install();
     redactFromReports('secret-token');
-    await recordNonFatalError(new Error('disk I/O error near secret-token'), 'at db', 'firestore_cache: insert', ['x']);
+    await recordNonFatalError(
+      new Error('disk I/O error near secret-token'),
+      'at db',
+      'firestore_cache: insert',
+      ['x'],
+    );
     expect(platform.crashReporter.reports).toEqual([
       expect.objectContaining({
         fatal: false,
@@ -53,6 +58,17 @@ describe('reportError and the crash-report helpers', () => {
         reason: 'firestore_cache: insert',
         information: ['x'],
       }),
+    ]);
+  });
+
+  it('removes a token registered before any reporter was installed from the reports made later', async () => {
+    redactFromReports('early-token-1');
+    const platform = install();
+    await reportError('GET /early-token-1/chapter failed', null, 'Error #2');
+    await recordNonFatalError(new Error('early-token-1 in a stack'));
+    expect(platform.crashReporter.reports.map((r) => r.text)).toEqual([
+      'GET /<redacted>/chapter failed',
+      'Error: <redacted> in a stack',
     ]);
   });
 

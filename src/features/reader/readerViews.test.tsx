@@ -54,7 +54,11 @@ function chapter(number: number, isOneshot = false): Chapter {
   });
 }
 
-function recordingNavigation(): ReaderNavigation & { replaced: ChapterViewerArgs[]; titlePages: string[]; closed: number } {
+function recordingNavigation(): ReaderNavigation & {
+  replaced: ChapterViewerArgs[];
+  titlePages: string[];
+  closed: number;
+} {
   const navigation = {
     replaced: [] as ChapterViewerArgs[],
     titlePages: [] as string[],
@@ -103,11 +107,13 @@ function overlay(answer: ChaptersSource['fetchNextOne'], detailEvents: unknown[]
   return { view, navigation, element, chaptersBloc };
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// The overlay's pauses (the 2-second hide, the 1-second announcement, 200 ms fades) run on a fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-const flush = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+const sleep = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 describe('the reader overlay', () => {
   it('shows one loading dialog for a neighbour request, and a redraw meanwhile cannot leave it up', async () => {
@@ -146,7 +152,9 @@ describe('the reader overlay', () => {
     expect(screen.getByTestId('LoadingDialog')).toBeTruthy();
     // A found chapter is announced after a 1-second pause.
     await act(() => sleep(1100));
-    expect(navigation.replaced.map((next) => [next.chapterId, next.title, next.manga])).toEqual([[6012.5, 'CAPÍTULO 12.5', card]]);
+    expect(navigation.replaced.map((next) => [next.chapterId, next.title, next.manga])).toEqual([
+      [6012.5, 'CAPÍTULO 12.5', card],
+    ]);
     expect(detailEvents).toEqual([new MangaDetailChapterRead(6012.5, 'k-125000', 125000, 'tmo', 100)]);
     expect(screen.queryByTestId('LoadingDialog')).toBeNull();
   });
@@ -154,11 +162,17 @@ describe('the reader overlay', () => {
   it('hides itself after 2 seconds, comes back with a tap, and ignores touches while hidden', async () => {
     const { navigation } = overlay(async () => chapter(130000));
     expect(screen.getByText('páginas con menú')).toBeTruthy();
-    await act(() => sleep(2400));
+    await act(() => sleep(1900));
+    expect(screen.getByText('páginas con menú')).toBeTruthy();
+    await act(() => sleep(500));
     expect(screen.getByText('páginas sin menú')).toBeTruthy();
     fireEvent.press(screen.getByTestId('_ViewerToolbar.button.close'));
     expect(navigation.closed).toBe(0);
-    fireGestureHandler(getByGestureTestId('ViewerOptions.tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    fireGestureHandler(getByGestureTestId('ViewerOptions.tap'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
     await act(() => sleep(50));
     expect(screen.getByText('páginas con menú')).toBeTruthy();
     fireEvent.press(screen.getByTestId('_ViewerToolbar.button.close'));
@@ -167,7 +181,12 @@ describe('the reader overlay', () => {
 
   it('still hides after 2 seconds when two taps have hidden it and brought it back by then', async () => {
     overlay(async () => chapter(130000));
-    const tapPage = () => fireGestureHandler(getByGestureTestId('ViewerOptions.tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    const tapPage = () =>
+      fireGestureHandler(getByGestureTestId('ViewerOptions.tap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
     await act(() => sleep(300));
     tapPage();
     await act(() => sleep(400));
@@ -183,7 +202,13 @@ describe('the reader overlay', () => {
     ['opened from a history card', true, { titlePages: ['uid-100'], closed: 0 }],
     ['opened from the title page', false, { titlePages: [], closed: 1 }],
   ])('"back to the chapter list" %s', async (_name, isLocal, expected) => {
-    const readerArgs = new ChapterViewerArgs(5012, 'k-12', 120000, 'CAPÍTULO 12', new MangaCard({ ...card, isLocal }));
+    const readerArgs = new ChapterViewerArgs(
+      5012,
+      'k-12',
+      120000,
+      'CAPÍTULO 12',
+      new MangaCard({ ...card, isLocal }),
+    );
     const { navigation } = overlay(async () => chapter(130000), [], readerArgs);
     fireEvent.press(screen.getByTestId('_BottomViewerOptions.back_chapters'));
     expect({ titlePages: navigation.titlePages, closed: navigation.closed }).toEqual(expected);
@@ -201,11 +226,18 @@ describe('the reader overlay', () => {
 });
 
 describe('the reader controls', () => {
-  const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+  const flat = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
   it('fades the chapter bar buttons with the bar, each by its own opacity too', () => {
     renderInKit(
-      <BottomViewerOptions visibility={new Animated.Value(0.5)} hidden={false} onPrevious={() => undefined} onNext={() => undefined} onBackToChapters={() => undefined} />,
+      <BottomViewerOptions
+        visibility={new Animated.Value(0.5)}
+        hidden={false}
+        onPrevious={() => undefined}
+        onNext={() => undefined}
+        onBackToChapters={() => undefined}
+      />,
     );
     expect(flat(screen.getByTestId('_BottomViewerOptions')).opacity).toBe(0.5);
     for (const key of ['_BottomViewerOptions.next_chapter', '_BottomViewerOptions.prev_chapter']) {
@@ -228,7 +260,9 @@ describe('the reader controls', () => {
 });
 
 function pages(sizes: [number, number][]): Image[] {
-  return sizes.map(([width, height], i) => new Image({ chapterKey: 'k', url: `pages/${i}.svg`, width, height, position: i }));
+  return sizes.map(
+    ([width, height], i) => new Image({ chapterKey: 'k', url: `pages/${i}.svg`, width, height, position: i }),
+  );
 }
 
 const phone = { width: 400, height: 800 };
@@ -260,16 +294,29 @@ describe('the pager', () => {
       />,
     );
     expect(screen.getByTestId('ReaderLoadingLayer')).toBeTruthy();
-    expect([3, 4, 5, 6, 7].map((i) => screen.queryByTestId(`HorizontalViewer.page.${i}`) !== null)).toEqual([false, true, true, true, false]);
+    expect([3, 4, 5, 6, 7].map((i) => screen.queryByTestId(`HorizontalViewer.page.${i}`) !== null)).toEqual([
+      false,
+      true,
+      true,
+      true,
+      false,
+    ]);
     // Until the page in view has its picture, nothing else is asked for.
-    expect([4, 5, 6].map((i) => screen.queryByTestId(`HorizontalViewer.image.${i}`) !== null)).toEqual([false, true, false]);
+    expect([4, 5, 6].map((i) => screen.queryByTestId(`HorizontalViewer.image.${i}`) !== null)).toEqual([
+      false,
+      true,
+      false,
+    ]);
     expect(prefetched).toEqual([]);
     loadPicture(5);
-    expect([4, 5, 6].map((i) => screen.queryByTestId(`HorizontalViewer.image.${i}`) !== null)).toEqual([true, true, true]);
+    expect([4, 5, 6].map((i) => screen.queryByTestId(`HorizontalViewer.image.${i}`) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(prefetched).toEqual(['https://img/pages/6.svg']);
-    await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
-    });
+    // The layer goes after the next frame.
+    await act(() => jest.advanceTimersByTimeAsync(16));
     expect(screen.queryByTestId('ReaderLoadingLayer')).toBeNull();
   });
 
@@ -291,7 +338,9 @@ describe('the pager', () => {
     );
     expect(screen.queryByTestId('HorizontalViewer.image.1')).toBeNull();
     act(() => {
-      fireEvent(screen.getByTestId('HorizontalViewer.image.0.image'), 'error', { nativeEvent: { error: 'HTTP 500' } });
+      fireEvent(screen.getByTestId('HorizontalViewer.image.0.image'), 'error', {
+        nativeEvent: { error: 'HTTP 500' },
+      });
     });
     expect(screen.getByTestId('HorizontalViewer.image.1')).toBeTruthy();
   });
@@ -360,7 +409,10 @@ describe('the pager', () => {
     const unsized = screen.getByTestId('HorizontalViewer.image.0');
     const sized = screen.getByTestId('HorizontalViewer.image.1');
     const sizeOf = (node: typeof sized) => {
-      const style = Object.assign({}, ...[node.props.style].flat(3).filter(Boolean)) as { width?: unknown; height?: unknown };
+      const style = Object.assign({}, ...[node.props.style].flat(3).filter(Boolean)) as {
+        width?: unknown;
+        height?: unknown;
+      };
       return [style.width, style.height];
     };
     expect(sizeOf(unsized).some((value) => typeof value === 'number' && Number.isNaN(value))).toBe(false);
@@ -423,7 +475,9 @@ describe('the long strip', () => {
       />,
     );
     const heightOf = (index: number) => {
-      const box = screen.getByTestId(`VerticalViewer.page.${index}`).children[0] as unknown as { props: { style: { height?: number } } };
+      const box = screen.getByTestId(`VerticalViewer.page.${index}`).children[0] as unknown as {
+        props: { style: { height?: number } };
+      };
       return box.props.style.height;
     };
     expect([heightOf(0), heightOf(1)]).toEqual([600, 3000]);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { documentPath } from '../../../platform/DocumentStore';
@@ -21,6 +21,12 @@ const demo = (id: number) => {
   if (!title) throw new Error(`no demo title ${id}`);
   return title;
 };
+/** Lets the page finish what its first frame started (the warning's preference read) without waiting on the clock. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+
 /** An adult title (is_adult_content) and an explicit one (is_adult_content_e) of the demo catalogue. */
 const ADULT = 104;
 const EXPLICIT = 106;
@@ -39,12 +45,19 @@ describe('MangaDetailPage', () => {
   it('shows the error page when the uid names no title', async () => {
     t = await titlePageTestKit();
     t.render(<MangaDetailPage uid="nope" />);
-    await waitFor(() => expect(screen.getByTestId('MangaDetailPage.failure')).toBeTruthy(), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('MangaDetailPage.failure')).toBeTruthy(), {
+      timeout: 4000,
+    });
   });
 
   it.each([
     ['no birthday given', {}, 'MangaBlockedView.age', '¿Cómo desbloquearlo?'],
-    ['adult content switched off', { zq_toggle_adult_content: false }, 'MangaBlockedView.notAvailable', 'NO DISPONIBLE EN ESTE MOMENTO'],
+    [
+      'adult content switched off',
+      { zq_toggle_adult_content: false },
+      'MangaBlockedView.notAvailable',
+      'NO DISPONIBLE EN ESTE MOMENTO',
+    ],
   ])('blocks an adult title with %s', async (_label, remote, view, text) => {
     t = await titlePageTestKit({ remote });
     t.render(<MangaDetailPage manga={demo(ADULT)} />);
@@ -76,7 +89,7 @@ describe('MangaDetailPage', () => {
 
     t.render(<MangaDetailPage manga={demo(EXPLICIT)} />);
     await waitFor(() => expect(screen.getByTestId('MangaDetailSuccessView')).toBeTruthy());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(screen.queryByTestId('ExplicitContentSheet')).toBeNull();
   });
 
@@ -84,7 +97,7 @@ describe('MangaDetailPage', () => {
     t = await titlePageTestKit({ remote: { zq_toggle_verify_age_adult_content: false } });
     t.render(<MangaDetailPage manga={demo(ADULT)} />);
     await waitFor(() => expect(screen.getByTestId('MangaDetailSuccessView')).toBeTruthy());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(screen.queryByTestId('ExplicitContentSheet')).toBeNull();
   });
 
@@ -106,7 +119,8 @@ describe('MangaDetailPage', () => {
     await waitFor(() => expect(screen.getByTestId('MangaDetailSuccessView')).toBeTruthy());
     fireEvent.press(screen.getByTestId('MangaDetailTabBar.details'));
     const value = (label: string) => screen.getByTestId(`MangaDetailsTab.row.${label}`).children[1];
-    const text = (label: string) => (value(label) as unknown as { props: { children: string } }).props.children;
+    const text = (label: string) =>
+      (value(label) as unknown as { props: { children: string } }).props.children;
     expect(['Nombre', 'Autor', 'Año', 'Vistas', 'Tipo', 'Demografía', 'Estado'].map(text)).toEqual([
       'Saga Interminable',
       'Autora Larga',
@@ -141,7 +155,11 @@ describe('MangaDetailPage', () => {
     );
     await waitFor(() => expect(screen.getByTestId('MangaDetailSuccessView')).toBeTruthy());
     fireEvent.press(screen.getByTestId('manga.PlToolbarItem.share.button'));
-    await waitFor(() => expect(platform.shareSheet.shared).toEqual([{ text: `https://zaquen.example/manga/${LONG_TITLE_UID}`, subject: 'Saga Interminable' }]));
+    await waitFor(() =>
+      expect(platform.shareSheet.shared).toEqual([
+        { text: `https://zaquen.example/manga/${LONG_TITLE_UID}`, subject: 'Saga Interminable' },
+      ]),
+    );
     fireEvent.press(screen.getByTestId('manga.PlToolbarItem.close.button'));
     expect(t.closes).toHaveLength(1);
   });
@@ -161,16 +179,18 @@ describe('MangaDetailPage', () => {
     t = await titlePageTestKit();
     t.render(<MangaDetailPage manga={t.longTitle} />);
     await waitFor(() => expect(screen.getByTestId('MangaBottomBar.unsubscribed')).toBeTruthy());
-    // On the wall clock a busy machine can let the whole fade pass between two looks; on a fake
-    // clock the looks advance time by 10 ms each, so the middle of the fade is always seen.
+    // The fade runs on a fake clock moved in steps, so a busy machine cannot let it pass unseen.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const pressedAt = Date.now();
     fireEvent.press(screen.getByTestId('MangaBottomBar.subscribeButton'));
-    await waitFor(() => expect(screen.getByTestId('MangaBottomBar.subscribed')).toBeTruthy(), { interval: 10 });
+    await waitFor(() => expect(screen.getByTestId('MangaBottomBar.subscribed')).toBeTruthy(), {
+      interval: 10,
+    });
     // While the new icon comes in, the old one is still there, fading out.
+    await act(() => jest.advanceTimersByTimeAsync(150));
     expect(screen.getByTestId('MangaBottomBar.unsubscribed')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('MangaBottomBar.unsubscribed')).toBeNull(), { interval: 10 });
-    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(200);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByTestId('MangaBottomBar.unsubscribed')).toBeNull();
+    expect(screen.getByTestId('MangaBottomBar.subscribed')).toBeTruthy();
   });
 
   it('continues from the first chapter without counting a view or logging a chapter choice', async () => {
@@ -180,7 +200,11 @@ describe('MangaDetailPage', () => {
     const views = t.kit.store.serverData(documentPath('mangas', LONG_TITLE_UID))?.views;
     fireEvent.press(screen.getByTestId('GoChapterButton.tap'));
     await waitFor(() => expect(t.readerRequests).toHaveLength(1));
-    expect(t.readerRequests[0]).toMatchObject({ chapterId: 900001, chapterNumber: 10000, title: 'CAPÍTULO 1' });
+    expect(t.readerRequests[0]).toMatchObject({
+      chapterId: 900001,
+      chapterNumber: 10000,
+      title: 'CAPÍTULO 1',
+    });
     await waitFor(() => expect(screen.getByText('CONTINÚA LEYENDO #1')).toBeTruthy());
     await waitFor(() => expect(t.history.state.mangas.map((row) => row.chapterId)).toEqual([900001]));
     expect(t.kit.store.serverData(documentPath('mangas', LONG_TITLE_UID))?.views).toBe(views);

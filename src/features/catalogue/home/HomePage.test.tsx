@@ -14,13 +14,16 @@ import { homeTestKit, settle } from './homeTestKit';
 type Kit = Awaited<ReturnType<typeof homeTestKit>>;
 let kit: Kit | null = null;
 const savedObserver = Bloc.observer;
+// The opening animations and the pauses after a tap run on a fake clock.
 beforeEach(() => {
   Bloc.observer = {};
+  jest.useFakeTimers();
 });
 afterEach(async () => {
   await kit?.dispose();
   kit = null;
   Bloc.observer = savedObserver;
+  jest.useRealTimers();
 });
 
 const sectionKeys = [
@@ -51,7 +54,9 @@ function shownSections(): string[] {
 
 async function renderLoadedHome(options: Parameters<typeof homeTestKit>[0] = {}, flags = {}) {
   kit = await homeTestKit(options);
-  await kit.mangas.saveReadManga(demoTitle(0, { chapterId: 9001, chapterKey: 'k-9001', lastChapterNumber: 20000 }));
+  await kit.mangas.saveReadManga(
+    demoTitle(0, { chapterId: 9001, chapterKey: 'k-9001', lastChapterNumber: 20000 }),
+  );
   await act(async () => kit!.load(flags));
   await kit.render(<HomePage />);
   return kit;
@@ -71,9 +76,18 @@ describe('HomePage over the demo catalogue', () => {
   it('in test mode shows the featured carousel, the popular panel and the genre rows only', async () => {
     await renderLoadedHome({}, { testMode: true });
     // The demo's test titles: none featured, one comedy, no drama or action.
-    expect(shownSections()).toEqual(['FeaturedCarousel', 'PopularCarousel', 'Home.MangasCarousel.comedia', 'HomeSuccessView.bottomSpace']);
-    expect(within(screen.getByTestId('PopularCarousel')).getAllByTestId('PopularCarousel.item')).toHaveLength(4);
-    expect(within(screen.getByTestId('Home.MangasCarousel.comedia')).getByText('El Detective del Tren Nocturno')).toBeTruthy();
+    expect(shownSections()).toEqual([
+      'FeaturedCarousel',
+      'PopularCarousel',
+      'Home.MangasCarousel.comedia',
+      'HomeSuccessView.bottomSpace',
+    ]);
+    expect(within(screen.getByTestId('PopularCarousel')).getAllByTestId('PopularCarousel.item')).toHaveLength(
+      4,
+    );
+    expect(
+      within(screen.getByTestId('Home.MangasCarousel.comedia')).getByText('El Detective del Tren Nocturno'),
+    ).toBeTruthy();
   });
 
   it.each([
@@ -92,8 +106,14 @@ describe('HomePage over the demo catalogue', () => {
     fireEvent.press(within(comedy).getAllByTestId('MangaCarousel.item')[0]);
     await settle();
     const events = k.platform.analytics.events.map((e) => [e.name, e.parameters]);
-    expect(events).toContainEqual(['screen_view', expect.objectContaining({ screen_class: 'home-page', screen_name: 'home' })]);
-    expect(events).toContainEqual(['select_manga', expect.objectContaining({ item_list_name: expect.stringMatching(/^home carousel - comedia$/i) })]);
+    expect(events).toContainEqual([
+      'screen_view',
+      expect.objectContaining({ screen_class: 'home-page', screen_name: 'home' }),
+    ]);
+    expect(events).toContainEqual([
+      'select_manga',
+      expect.objectContaining({ item_list_name: expect.stringMatching(/^home carousel - comedia$/i) }),
+    ]);
     expect(k.opened).toEqual([expect.stringMatching(/^manga:/)]);
   });
 
@@ -111,8 +131,12 @@ describe('HomePage over the demo catalogue', () => {
 
   it('opens the genre from a genre row header and the chapter from a "Seguir Leyendo" card', async () => {
     const k = await renderLoadedHome();
-    fireEvent.press(within(screen.getByTestId('Home.MangasCarousel.drama')).getByTestId('MangaCarousel.header'));
-    fireEvent.press(within(screen.getByTestId('Home.MangasCarousel.reading')).getAllByTestId('MangaCarousel.item')[0]);
+    fireEvent.press(
+      within(screen.getByTestId('Home.MangasCarousel.drama')).getByTestId('MangaCarousel.header'),
+    );
+    fireEvent.press(
+      within(screen.getByTestId('Home.MangasCarousel.reading')).getAllByTestId('MangaCarousel.item')[0],
+    );
     expect(k.opened).toEqual(['genre:Drama', 'chapter:9001:CAPÍTULO 2']);
     await settle(1100);
     expect(k.platform.analytics.events.map((e) => e.name)).toContain('select_chapter');
@@ -136,7 +160,9 @@ describe('HomePage over the demo catalogue', () => {
         inBroadcast={[]}
       />,
     );
-    fireEvent.press(within(screen.getByTestId('Home.MangasCarousel.reading')).getByTestId('MangaCarousel.item'));
+    fireEvent.press(
+      within(screen.getByTestId('Home.MangasCarousel.reading')).getByTestId('MangaCarousel.item'),
+    );
     await settle();
     expect(kit.opened).toEqual([`manga:${cloudCard.uid}`]);
     expect(kit.platform.analytics.events.map((e) => e.name)).not.toContain('select_manga');

@@ -31,9 +31,16 @@ import { HomeBloc } from './HomeBloc';
 import { HomeFetched } from './HomeEvent';
 import { type HomeNavigation, HomeNavigationContext } from './HomeNavigation';
 
-/** Lets timers and animations run for ms inside act. */
+function fakeTimersOn(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+}
+
+/** Lets timers and animations run for ms inside act: on the fake clock when the test runs one. */
 export async function settle(ms = 0): Promise<void> {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+  await act(async () => {
+    if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(ms);
+    else await new Promise((resolve) => setTimeout(resolve, ms));
+  });
 }
 
 export interface HomeKitOptions {
