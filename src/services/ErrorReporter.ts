@@ -3,6 +3,7 @@ import type { InstallerSource } from '../platform/InstallerSource';
 import type { InternetReachability } from '../platform/InternetReachability';
 import { cleanCrashReport, secretRedactor } from './cleanCrashReport';
 import { errorText } from './errorText';
+import { expectedImageHosts } from './expectedImageHosts';
 import { installationSourceKeyForm, installationSourceLabelOf } from './installationSource';
 import {
   hostLookupFailureText,
@@ -32,7 +33,10 @@ export interface ErrorReporterOptions {
   crashReporter: CrashReporter;
   reachability: InternetReachability;
   installerSource: InstallerSource;
-  /** Host names of the image servers, whose failed name lookups are expected. */
+  /**
+   * Host names of the image servers, whose failed name lookups are expected, besides those of the image
+   * addresses registered process-wide (`expectImageHostLookupFailures`).
+   */
   imageHosts?: readonly string[];
   /** Further expected texts, such as the type name of the image-API client's own error. */
   extraKnownTexts?: readonly string[];
@@ -72,6 +76,7 @@ export class ErrorReporter {
   isExpected(error: unknown, text: string = errorText(error)): boolean {
     return (
       this.knownTexts.some((known) => text.includes(known)) ||
+      expectedImageHosts.list().some((host) => text.includes(hostLookupFailureText(host))) ||
       isRuntimeTimeout(error) ||
       isMissingCacheFile(error, text)
     );

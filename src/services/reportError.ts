@@ -2,6 +2,7 @@ import type { CrashReportProfile } from './ErrorReporter';
 import { CrashReportKeys, ErrorReporter } from './ErrorReporter';
 import { debugLog } from './debugLog';
 import { cleanErrorText } from './cleanCrashReport';
+import { expectedImageHosts } from './expectedImageHosts';
 import { reportSecrets } from './reportSecrets';
 
 let installed: ErrorReporter | null = null;
@@ -49,6 +50,14 @@ export function recordNonFatalError(
  */
 export function redactFromReports(secret: string): void {
   reportSecrets.add(secret);
+}
+
+/**
+ * Counts a failed name lookup of the host of each address (the image API's, the images domain's) as
+ * expected in every later report, also when no reporter is installed yet.
+ */
+export function expectImageHostLookupFailures(addresses: Iterable<string>): void {
+  for (const address of addresses) expectedImageHosts.addAddress(address);
 }
 
 export async function setCrashReportUser(profile: CrashReportProfile | null | undefined): Promise<void> {

@@ -30,7 +30,7 @@ import { isTestEnvironment } from '../../services/isTestEnvironment';
 import { MessagingService } from '../../services/MessagingService';
 import { PreferencesStore } from '../../services/PreferencesStore';
 import { RemoteConfigService } from '../../services/RemoteConfigService';
-import { recordNonFatalError, reportError } from '../../services/reportError';
+import { expectImageHostLookupFailures, recordNonFatalError, reportError } from '../../services/reportError';
 import { SettingsRepository } from '../../services/SettingsRepository';
 import { NotificationTopicsService } from '../../services/topics/NotificationTopicsService';
 import type { BackendOptions } from './BackendOptions';
@@ -139,7 +139,10 @@ export async function buildAppRoot({
   const remoteConfig = await RemoteConfigService.instance(platform.remoteConfig);
 
   // 3. The image API client: address and token from remote configuration.
-  const apiDataSource = new ApiDataSource(ApiConfig.fromRemoteConfig(remoteConfig));
+  const apiConfig = ApiConfig.fromRemoteConfig(remoteConfig);
+  const apiDataSource = new ApiDataSource(apiConfig);
+  // The two image servers are known from here on: a failed name lookup of either is network noise.
+  expectImageHostLookupFailures([apiConfig.url, remoteConfig.getString('zq_images_domain_external_link')]);
 
   // 4. The local database; its file is opened at first use.
   const localDatabase = LocalDatabase.create(

@@ -8,6 +8,7 @@ import { AppBlocObserver } from '../../services/AppBlocObserver';
 import { MessagingService } from '../../services/MessagingService';
 import { RemoteConfigService } from '../../services/RemoteConfigService';
 import { setDebugLogSink } from '../../services/debugLog';
+import { expectedImageHosts } from '../../services/expectedImageHosts';
 import { installErrorReporter, reportError } from '../../services/reportError';
 import type { GlobalErrorSources } from './globalErrorSources';
 import { readImageHosts } from './readImageHosts';
@@ -25,6 +26,7 @@ afterEach(() => {
   RemoteConfigService.forgetInstance();
   AdsService.resetInstance();
   MessagingService.resetInstanceForTests();
+  expectedImageHosts.clear();
 });
 
 function fakeSources() {
@@ -107,6 +109,24 @@ test('a failed name lookup of either image host of the app config is non-fatal, 
   }
   expect(platform.crashReporter.reports.map((r) => r.fatal)).toEqual([false, false, true]);
   expect(readImageHosts()).toEqual([]);
+});
+
+test('a failed name lookup of the image API host or the images domain of remote configuration is non-fatal', async () => {
+  const platform = platformWith({
+    remoteConfig: {
+      fetched: {
+        zq_api_url: 'https://api.images.example:8443/v2',
+        zq_images_domain_external_link: 'https://cdn.images.example',
+      },
+    },
+  });
+  await main({ createPlatform: () => platform, backend, sources: fakeSources().sources, imageHosts: [] });
+  for (const host of ['api.images.example', 'cdn.images.example', 'images.example', 'other.example.com']) {
+    await reportError(
+      `SocketException: Failed host lookup: '${host}' (OS Error: No address associated with hostname, errno = 7)`,
+    );
+  }
+  expect(platform.crashReporter.reports.map((r) => r.fatal)).toEqual([false, false, true, true]);
 });
 
 test('step 4 sets the cloud application up with the backend options, before crash collection', async () => {
