@@ -126,8 +126,10 @@ test('"SIGUIENTE CAPÍTULO" on the last page opens the next chapter, and the las
 
 test('the reader code is fetched in the background after start, so a chapter opened later needs no download of it', async ({ page }) => {
   const readerChunk = page.waitForRequest((request) => /\/ChapterViewerPage-[0-9a-f]+\.js$/.test(request.url()), { timeout: 20_000 });
+  // The notification list's code is fetched in the same background step.
+  const listChunk = page.waitForRequest((request) => /\/NotificationsSuccessView-[0-9a-f]+\.js$/.test(request.url()), { timeout: 20_000 });
   await openApp(page, PAGED_TITLE);
-  await readerChunk;
+  await Promise.all([readerChunk, listChunk]);
   // From now on opening a chapter asks for no code: only the chapter's page list and pictures.
   const scripts: string[] = [];
   page.on('request', (request) => {

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { PageRouteStack, useSystemBack } from '../../core/navigation';
 import { requireChapterViewerRoute } from '../../features/reader/ChapterViewerRoute';
+import { preloadNotificationsPage } from '../../features/notifications/NotificationsPage';
 import { LazyChapterViewerPage, preloadChapterViewer } from '../../features/reader/LazyChapterViewerPage';
 import { FrameworkErrorBoundary } from '../startup/FrameworkErrorBoundary';
 import {
@@ -83,9 +84,12 @@ export interface AppNavigatorProps {
 export function AppNavigator({ frame = (pages) => pages }: AppNavigatorProps) {
   useSystemBack();
   useEffect(() => {
-    // Once the first screen has had its start, the reader's code is fetched in the background, so the
-    // first chapter opens at once, and offline too.
-    const timer = setTimeout(preloadChapterViewer, 2500);
+    // Once the first screen has had its start, the reader's and the notification list's code is fetched
+    // in the background, so that both open at once, and offline too.
+    const timer = setTimeout(() => {
+      preloadChapterViewer();
+      preloadNotificationsPage();
+    }, 2500);
     return () => clearTimeout(timer);
   }, []);
   const linking = useMemo(() => {

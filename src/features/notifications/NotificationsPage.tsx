@@ -4,21 +4,35 @@ import { View } from 'react-native';
 import { useBloc, useBlocState } from '../../core/bloc';
 import { ErrorPage } from '../../core/ui/ErrorPage';
 import { palette } from '../../core/ui/palette';
+import { lazyModule } from '../../core/ui/lazyModule';
 import { PlLoading } from '../../core/ui/PlLoading';
 import { NotificationsStatus } from '../../data/models/NotificationsStatus';
 import { navigation, type PageRoute } from '../../core/navigation';
 import { NotificationsBloc } from './NotificationsBloc';
-import { NotificationsSuccessView } from './NotificationsSuccessView';
 import { NotificationsTopBar } from './NotificationsTopBar';
+
+// The list's tiles bring the swipe gestures and their animation library, which nothing at start needs.
+const successView = lazyModule(() => import('./NotificationsSuccessView'));
+
+/** Fetches the list's code ahead of the first visit, so that the page opens offline too. */
+export function preloadNotificationsPage(): void {
+  successView.preload();
+}
 
 /** The notification centre: draws the application-wide notification list as it changes. */
 export function NotificationsPage() {
   const bloc = useBloc(NotificationsBloc);
   const state = useBlocState(bloc, (s) => s);
+  const loaded = successView.useModule();
   const back = () => void navigation.back();
   let body: React.ReactNode = null;
-  switch (state.status) {
-    case NotificationsStatus.success:
+  const status =
+    state.status === NotificationsStatus.success && loaded === null
+      ? NotificationsStatus.loading
+      : state.status;
+  switch (status) {
+    case NotificationsStatus.success: {
+      const { NotificationsSuccessView } = loaded!;
       return (
         <View testID="NotificationsPage" style={{ flex: 1, backgroundColor: palette.page }}>
           <NotificationsSuccessView
@@ -28,6 +42,7 @@ export function NotificationsPage() {
           />
         </View>
       );
+    }
     case NotificationsStatus.loading:
       body = (
         <View
