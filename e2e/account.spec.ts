@@ -173,6 +173,12 @@ test('account: sign up, log in from settings, copy the uid, change the password,
   await expect(page.getByTestId('LoginCredentialsPage')).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('SettingsAccountHeader.label')).toHaveText('SIN CUENTA');
+  // Neither password was ever written to the browser's storage or its console.
+  const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  for (const password of [FIRST_PASSWORD, NEW_PASSWORD]) {
+    expect(stored).not.toContain(password);
+    expect(lines.join('\n')).not.toContain(password);
+  }
   expect(pageErrors(lines)).toEqual([]);
 });
 

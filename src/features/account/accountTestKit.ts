@@ -24,7 +24,9 @@ export function accountTestKit() {
   const clock = fixedClock(kitNow);
   const authStore = memoryLocalAuthStore();
   let ids = 0;
+  const authLog: string[] = [];
   const auth = new LocalAuth({
+    log: (line) => authLog.push(line),
     store: authStore,
     clock,
     iterations: 1000,
@@ -56,6 +58,7 @@ export function accountTestKit() {
   return {
     clock,
     auth,
+    authLog,
     authStore,
     authServices,
     store,

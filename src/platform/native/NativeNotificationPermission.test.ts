@@ -1,4 +1,5 @@
-import { PermissionsAndroid } from 'react-native';
+import { Linking, PermissionsAndroid } from 'react-native';
+import DeviceInfo from 'react-native-device-info';
 
 import { pretendAndroid } from '../../test/androidPlatformVersion';
 import { createLocalPlatform } from '../local/createLocalPlatform';
@@ -52,4 +53,23 @@ test('before Android 13 notifications need no permission', async () => {
   await expect(permission().request()).resolves.toBe('granted');
   await expect(permission().status()).resolves.toBe('granted');
   expect(request).not.toHaveBeenCalled();
+});
+
+describe('the notification settings', () => {
+  it("open the app's own notification screen, named by the app's package", async () => {
+    const sendIntent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue(undefined);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await permission().openSettings();
+    expect(sendIntent).toHaveBeenCalledWith('android.settings.APP_NOTIFICATION_SETTINGS', [
+      { key: 'android.provider.extra.APP_PACKAGE', value: DeviceInfo.getBundleId() },
+    ]);
+    expect(openSettings).not.toHaveBeenCalled();
+  });
+
+  it("fall back to the app's details screen where the system has no such screen", async () => {
+    jest.spyOn(Linking, 'sendIntent').mockRejectedValue(new Error('No Activity found to handle Intent'));
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await permission().openSettings();
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
 });
