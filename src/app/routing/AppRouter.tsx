@@ -11,6 +11,7 @@ import { LoginPage } from '../../features/account/LoginPage';
 import { SignUpPage } from '../../features/account/SignUpPage';
 import { MangaDetailBloc } from '../../features/catalogue/detail/MangaDetailBloc';
 import { MangaDetailPage } from '../../features/catalogue/detail/MangaDetailPage';
+import { DownloadChaptersPage } from '../../features/downloads/DownloadChaptersPage';
 import { MangaListPage } from '../../features/library/MangaListPage';
 import { ChapterViewerArgs } from '../../features/reader/ChapterViewerArgs';
 import { SearchPage } from '../../features/catalogue/search/SearchPage';
@@ -97,7 +98,7 @@ export const routeTable = {
     path: '/downloadChapters/:mangaId/:mangaName/:sourceCode',
     name: null,
     props: (p) => ({ mangaId: parseDecimalInt(p.mangaId), sourceCode: p.sourceCode, mangaName: p.mangaName }),
-    page: null,
+    page: DownloadChaptersPage,
   }),
   downloadViewer: row({
     path: '/downloadViewer/:chapterId/:showScrollingSign',
