@@ -8,10 +8,12 @@ beforeEach(() => {
   putFakeFile('file:///data/documents/manga/m1/ch1/1.jpg', 120);
   putFakeFile('file:///data/documents/manga/m1/ch1/p%202.jpg', 80);
   putFakeFile('file:///data/documents/manga/m1/cover.jpg', 40);
+  putFakeFile('file:///data/documents/manga/m1/a.jpg', 10);
 });
 
 test('a folder lists every file below it by its path under the documents directory, in order', async () => {
   await expect(new ExpoDownloadFiles().list('manga/m1')).resolves.toEqual([
+    'manga/m1/a.jpg',
     'manga/m1/ch1/1.jpg',
     'manga/m1/ch1/p 2.jpg',
     'manga/m1/cover.jpg',
@@ -28,6 +30,7 @@ test('sizes, display addresses and deleting a folder or a file', async () => {
   );
   await files.delete('manga/m1/ch1');
   await files.delete('manga/m1/cover.jpg');
+  await files.delete('manga/m1/a.jpg');
   await expect(files.list('manga')).resolves.toEqual([]);
 });
 

@@ -119,6 +119,8 @@ describe('Google sign-in', () => {
 
 test('a cancelled Facebook login gives null, a finished one its access token', async () => {
   const auth = createNativeAuth();
+  // A token of an earlier login is still there after a cancelled one.
+  (AccessToken.getCurrentAccessToken as jest.Mock).mockResolvedValue({ accessToken: 'earlier-access' });
   (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValueOnce({ isCancelled: true });
   await expect(auth.facebook.logIn(['email'])).resolves.toBeNull();
   (LoginManager.logInWithPermissions as jest.Mock).mockResolvedValueOnce({ isCancelled: false });

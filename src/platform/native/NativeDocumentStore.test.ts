@@ -45,7 +45,7 @@ test("a document read turns store timestamps into the port's, nested ones too", 
   });
   const snapshot = await new NativeDocumentStore().getDocument({ collection: 'mangas', id: 'm1' });
   expect(snapshot.exists).toBe(true);
-  expect(snapshot.data()).toEqual({
+  expect(snapshot.data()).toStrictEqual({
     name: 'Berserk',
     createdAt: new StoreTimestamp(1700000000, 5),
     dates: [new StoreTimestamp(1, 0)],
@@ -59,7 +59,7 @@ test("an update sends increments and timestamps as the store's own values", asyn
     { views: new FieldIncrement(1), seenAt: new StoreTimestamp(10, 0) },
   );
   expect(increment).toHaveBeenCalledWith(1);
-  expect((updateDoc as jest.Mock).mock.calls[0][1]).toEqual({
+  expect((updateDoc as jest.Mock).mock.calls[0][1]).toStrictEqual({
     views: { increment: 1 },
     seenAt: new Timestamp(10, 0),
   });
