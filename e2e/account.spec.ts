@@ -48,13 +48,13 @@ async function storedProfile(page: Page, uid: string): Promise<'deleted' | 'pres
 }
 
 /** Logs in from the settings page's "INGRESAR" with the e-mail account. */
-async function loginFromSettings(page: Page, password: string) {
+async function loginFromSettings(page: Page, password: string, email = EMAIL) {
   await page.getByTestId('SettingsPage.login').click();
   await expect(page.getByTestId('LoginSheetView')).toBeVisible();
   await page.getByTestId('LoginSheetView.email').click();
   const credentials = page.getByTestId('LoginCredentialsPage');
   await expect(credentials).toBeVisible();
-  await credentials.getByTestId('_EmailInput.PlInput').fill(EMAIL);
+  await credentials.getByTestId('_EmailInput.PlInput').fill(email);
   await credentials.getByTestId('_PasswordInput.PlInput').fill(password);
   await credentials.getByTestId('_SubmitButtonLogin.PlButton').click();
 }
@@ -171,13 +171,60 @@ test('account: sign up, log in from settings, copy the uid, change the password,
   // The deleted account no longer logs in.
   await loginFromSettings(page, NEW_PASSWORD);
   await expect(page.getByTestId('LoginCredentialsPage')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('SnackBar.message')).toHaveText('Fallo de autenticación.');
   await expect(page.getByTestId('SettingsAccountHeader.label')).toHaveText('SIN CUENTA');
   // Neither password was ever written to the browser's storage or its console.
   const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
   for (const password of [FIRST_PASSWORD, NEW_PASSWORD]) {
     expect(stored).not.toContain(password);
     expect(lines.join('\n')).not.toContain(password);
+  }
+  expect(pageErrors(lines)).toEqual([]);
+});
+
+test('the level badge of a pro and an admin account', async ({ page, context }) => {
+  const lines = collectConsole(page);
+  await grantNotifications(page);
+  const email = 'nivel@example.com';
+  await openApp(page, '/signUp');
+  await page.getByTestId('_UsernameInput.PlInput').fill('Nivel');
+  await page.getByTestId('_EmailInput.PlInput').fill(email);
+  await page.getByTestId('_PasswordInput.PlInput').fill(FIRST_PASSWORD);
+  await page.getByTestId('_PasswordConfirmInput.PlInput').fill(FIRST_PASSWORD);
+  await page.getByTestId('_SubmitButton.PlButton').click();
+  await page.getByTestId('alertDialog.button.ok').click();
+  await page.getByTestId('alertDialog.button.accept').click();
+  const mailbox = await context.newPage();
+  await mailbox.goto('/demo/mailbox');
+  await mailbox.getByTestId('Mailbox.verify').first().click();
+  await expect(mailbox.getByTestId('Mailbox.result')).not.toBeEmpty();
+  await mailbox.close();
+  await openApp(page, '/');
+  await openSettings(page);
+  await loginFromSettings(page, FIRST_PASSWORD, email);
+  await expect(page.getByTestId('SettingsAccountHeader.label')).toHaveText('@Nivel');
+
+  // The level lives in the profile document, which only the console changes: this device's copy stands in.
+  for (const [level, label] of [
+    ['pro', 'PRO'],
+    ['admin', 'ADMIN'],
+  ] as const) {
+    await page.evaluate((accountLevel) => {
+      const key = 'local_document_store_writes_v1';
+      const writes = JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<
+        string,
+        Record<string, unknown>
+      >;
+      const path = Object.keys(writes).find((name) => name.startsWith('users/'))!;
+      writes[path] = { ...writes[path], accountLevel };
+      window.localStorage.setItem(key, JSON.stringify(writes));
+    }, level);
+    await openApp(page, '/');
+    await openSettings(page);
+    await page.getByText('MI PERFIL').click();
+    await expect(page.getByTestId('AccountProfileRow.level.badge')).toHaveText(label);
+    await expect(page.getByTestId('AccountProfileRow.uid')).toHaveCount(level === 'admin' ? 0 : 1);
+    await saveScreenshot(page, `account-${level}`);
   }
   expect(pageErrors(lines)).toEqual([]);
 });
