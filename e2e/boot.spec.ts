@@ -12,3 +12,14 @@ test('the app boots to its root route', async ({ page }) => {
   expect(lines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   expect(lines.filter((line) => line.includes('[CrashReporter] fatal'))).toEqual([]);
 });
+
+test('the document is Spanish and a swipe past an edge stays in the app', async ({ page }) => {
+  await openApp(page, '/');
+  await expect(page.getByTestId('App.Root')).toBeVisible();
+  const shown = await page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    html: getComputedStyle(document.documentElement).overscrollBehaviorX,
+    body: getComputedStyle(document.body).overscrollBehaviorX,
+  }));
+  expect(shown).toEqual({ lang: 'es', html: 'none', body: 'none' });
+});
