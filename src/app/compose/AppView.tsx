@@ -10,6 +10,7 @@ import { KitRoot } from '../../core/ui/KitRoot';
 import { ChapterDownloadOpenerProvider } from '../ChapterDownloadOpenerProvider';
 import type { PageNavigator } from '../../core/ui/PageNavigator';
 import { PlatformServicesContext, type KitPlatformServices } from '../../core/ui/PlatformServicesContext';
+import { RetryFailedFaces } from '../../core/ui/useKitFonts';
 import {
   defaultUiEnvironment,
   UiEnvironmentContext,
@@ -94,6 +95,7 @@ export function AppView({ dependencies }: { dependencies: AppDependencies }) {
             <AdUnitsConfigContext.Provider value={units}>
               <AdsEnvironmentContext.Provider value={ads}>
                 <View testID="App.Root" style={styles.root}>
+                  <RetryFailedFaces />
                   <AppNavigator
                     frame={(pages) => (
                       <KitRoot pageNavigator={belowDialogs} systemBack={false}>
