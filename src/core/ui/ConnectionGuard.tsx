@@ -1,9 +1,10 @@
 import type { ReactNode, Ref } from 'react';
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { faceStyle } from './faceStyle';
+import { KitRootContext } from './KitRoot';
 import { palette } from './palette';
 import { PlButton } from './PlButton';
 import { PlIcon } from './PlIcon';
@@ -22,6 +23,9 @@ export interface ConnectionGuardProps {
 }
 
 type Check = { id: number; result: 'waiting' | 'online' | 'offline' };
+
+/** Space between a toast and the retry button beneath it. */
+const toastGap = 8;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -82,6 +86,13 @@ export function ConnectionGuard({ children, ref }: ConnectionGuardProps) {
 }
 
 function OfflineView({ onRetry }: { onRetry: () => void }) {
+  const overlay = useContext(KitRootContext)?.overlay ?? null;
+  const [bottomBand, setBottomBand] = useState<number | null>(null);
+  useEffect(() => {
+    // The connection toasts come and go over this page: they rest above "Reintentar", never on it.
+    if (overlay === null || bottomBand === null) return;
+    return overlay.keepBottomClear(bottomBand + toastGap);
+  }, [overlay, bottomBand]);
   return (
     <View testID="ConnectionGuard.offline" style={{ flex: 1, backgroundColor: palette.page }}>
       <SafeAreaView style={{ flex: 1 }}>
@@ -95,16 +106,18 @@ function OfflineView({ onRetry }: { onRetry: () => void }) {
             {'Sin conexión a Internet\nRevisa tu conexión.'}
           </Text>
           <View style={{ flex: 1 }} />
-          <PlButton
-            testID="ConnectionGuard.retry.PlButton"
-            label="Reintentar"
-            backgroundColor={palette.control}
-            textColor={palette.white}
-            width={200}
-            cornerRadius={6}
-            onPressed={onRetry}
-          />
-          <View style={{ height: 80 }} />
+          <View testID="ConnectionGuard.bottom" onLayout={(event) => setBottomBand(event.nativeEvent.layout.height)}>
+            <PlButton
+              testID="ConnectionGuard.retry.PlButton"
+              label="Reintentar"
+              backgroundColor={palette.control}
+              textColor={palette.white}
+              width={200}
+              cornerRadius={6}
+              onPressed={onRetry}
+            />
+            <View style={{ height: 80 }} />
+          </View>
         </View>
       </SafeAreaView>
     </View>

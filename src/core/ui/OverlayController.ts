@@ -21,6 +21,8 @@ export class OverlayController {
   private records: EntryRecord[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private readonly clearances = new Map<number, number>();
+  private nextClearanceId = 1;
 
   get entries(): readonly { id: number; node: ReactNode }[] {
     return this.records;
@@ -37,6 +39,24 @@ export class OverlayController {
         return has();
       },
       remove: () => this.removeById(id),
+    };
+  }
+
+  /**
+   * How far above their usual place toasts must rest: the tallest band at the bottom of the screen that a
+   * page keeps for its own controls (0 when none does).
+   */
+  get bottomClearance(): number {
+    return Math.max(0, ...this.clearances.values());
+  }
+
+  /** Keeps toasts above a band of this height at the bottom of the screen until the answer is called. */
+  keepBottomClear(height: number): () => void {
+    const id = this.nextClearanceId++;
+    this.clearances.set(id, height);
+    this.notify();
+    return () => {
+      if (this.clearances.delete(id)) this.notify();
     };
   }
 

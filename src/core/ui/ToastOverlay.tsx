@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PanResponder, Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KitRootContext } from './KitRoot';
 import { ToastCard } from './ToastCard';
 import { ToastPosition } from '../../data/models/ToastPosition';
 import type { ToastType } from '../../data/models/ToastType';
@@ -59,12 +60,21 @@ export function ToastOverlay({ message, type, durationMs = 3000, onRemove }: Toa
     }),
   );
 
+  const overlay = useContext(KitRootContext)?.overlay ?? null;
+  const clearance = useSyncExternalStore(
+    (listener) => overlay?.subscribe(listener) ?? (() => undefined),
+    () => overlay?.bottomClearance ?? 0,
+  );
+  // The usual 70 above the inset, or just above a page's bottom controls when they reach higher (the
+  // offline page's "Reintentar" would otherwise lie under the connection toasts).
+  const bottom = Math.max(70, clearance) + insets.bottom;
+
   const translateX = Animated.add(Animated.multiply(slide, width), drag);
   return (
     <Animated.View
       testID="ToastOverlay"
       {...responder.panHandlers}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 70 + insets.bottom, transform: [{ translateX }] }}
+      style={{ position: 'absolute', left: 0, right: 0, bottom, transform: [{ translateX }] }}
     >
       <ToastCard message={message} type={type} onClose={slideOutAndRemove} />
     </Animated.View>

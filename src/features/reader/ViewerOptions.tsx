@@ -177,27 +177,28 @@ export function ViewerOptions({ detailBloc, args, pageBuilder, showScrollingSign
     <BlocListener bloc={chaptersBloc} listener={onChaptersState}>
       {/* Reading hides the status bar; leaving the reader brings it back. */}
       <StatusBar hidden animated />
-      <GestureDetector gesture={tap}>
-        <View testID="ViewerOptions.GestureDetector" collapsable={false} style={styles.fill}>
-          <View testID="viewer_options.animatedBuilder.stack" style={styles.fill}>
+      <View testID="viewer_options.animatedBuilder.stack" style={styles.fill}>
+        {/* Only the pages take the tap that shows and hides the bars: a tap on a control acts on the control. */}
+        <GestureDetector gesture={tap}>
+          <View testID="ViewerOptions.GestureDetector" collapsable={false} style={styles.fill}>
             <ReaderChapterActionsContext.Provider value={actions}>{pageBuilder(!hidden)}</ReaderChapterActionsContext.Provider>
-            <ViewerToolbar
-              mangaName={args.manga.name}
-              chapterTitle={args.title}
-              visibility={visibility}
-              hidden={hidden}
-              onClose={navigation.close}
-              onShowOptions={openOptions}
-            />
-            {showScrollingSign ? (
-              <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-                <ScrollingSign direction={direction === ImageViewerType.vertical ? DirectionType.vertical : DirectionType.horizontal} />
-              </View>
-            ) : null}
-            <BottomViewerOptions visibility={visibility} hidden={hidden} onNext={next} onPrevious={previous} onBackToChapters={backToChapters} />
           </View>
-        </View>
-      </GestureDetector>
+        </GestureDetector>
+        <ViewerToolbar
+          mangaName={args.manga.name}
+          chapterTitle={args.title}
+          visibility={visibility}
+          hidden={hidden}
+          onClose={navigation.close}
+          onShowOptions={openOptions}
+        />
+        {showScrollingSign ? (
+          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+            <ScrollingSign direction={direction === ImageViewerType.vertical ? DirectionType.vertical : DirectionType.horizontal} />
+          </View>
+        ) : null}
+        <BottomViewerOptions visibility={visibility} hidden={hidden} onNext={next} onPrevious={previous} onBackToChapters={backToChapters} />
+      </View>
     </BlocListener>
   );
 }

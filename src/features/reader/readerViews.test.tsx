@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StatusBar, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -177,6 +177,16 @@ describe('the reader overlay', () => {
     expect(screen.getByText('páginas con menú')).toBeTruthy();
     fireEvent.press(screen.getByTestId('_ViewerToolbar.button.close'));
     expect(navigation.closed).toBe(1);
+  });
+
+  it('takes the page tap on the pages only: the controls lie outside it and act on themselves alone', () => {
+    overlay(async () => chapter(130000));
+    const tapArea = within(screen.getByTestId('ViewerOptions.GestureDetector'));
+    expect(tapArea.getByTestId('pages')).toBeTruthy();
+    for (const control of ['_BottomViewerOptions.next_chapter', '_BottomViewerOptions.prev_chapter', '_ViewerToolbar.button.close', '_ViewerToolbar.button._showOptions']) {
+      expect(screen.getByTestId(control)).toBeTruthy();
+      expect(tapArea.queryByTestId(control)).toBeNull();
+    }
   });
 
   it('still hides after 2 seconds when two taps have hidden it and brought it back by then', async () => {
