@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ErrorPage } from '../core/ui/ErrorPage';
@@ -22,8 +23,8 @@ function StartFailedPage() {
 }
 
 /**
- * Attaches the root view once the start-up has built it and the faces are loaded; until then the dark
- * start screen stays. A start that failed (already reported) shows the error page instead of nothing.
+ * Attaches the root view once the start-up has built it and every face has loaded (or failed); until then
+ * the dark start screen stays. A start that failed (already reported) shows the error page instead of nothing.
  */
 export function AppEntry({ start }: { start: Promise<AppRootModel | null> }) {
   const fontsReady = useKitFonts();
@@ -37,13 +38,18 @@ export function AppEntry({ start }: { start: Promise<AppRootModel | null> }) {
       current = false;
     };
   }, [start]);
-  if (model === undefined || !fontsReady) return <View testID="App.Starting" style={styles.start} />;
-  if (model === null) return <StartFailedPage />;
-  return (
-    <FrameworkErrorBoundary fallback={<StartFailedPage />}>
-      <AppRoot model={model} />
-    </FrameworkErrorBoundary>
-  );
+  let body: React.ReactNode;
+  if (model === undefined || !fontsReady) body = <View testID="App.Starting" style={styles.start} />;
+  else if (model === null) body = <StartFailedPage />;
+  else
+    body = (
+      <FrameworkErrorBoundary fallback={<StartFailedPage />}>
+        <AppRoot model={model} />
+      </FrameworkErrorBoundary>
+    );
+  // Gestures (the pager, zoom, the sheets' drags, swipes on rows) are only recognised inside this root on
+  // the phone.
+  return <GestureHandlerRootView style={styles.root}>{body}</GestureHandlerRootView>;
 }
 
-const styles = StyleSheet.create({ start: { flex: 1, backgroundColor: '#121212' } });
+const styles = StyleSheet.create({ root: { flex: 1 }, start: { flex: 1, backgroundColor: '#121212' } });

@@ -1,11 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AnimatedToolbarBackground, toolbarBackgroundAt } from './AnimatedToolbarBackground';
 import type { ConnectionGuardHandle } from './ConnectionGuard';
 import { ConnectionGuard } from './ConnectionGuard';
 import { PlScaffold, PlScaffoldType } from './PlScaffold';
+import { MainNavigationBar } from './MainNavigationBar';
+import { showToast } from './showToast';
+import { ToastType } from '../../data/models/ToastType';
 import { renderInKit } from './renderInKit';
 
 function scrollTo(testID: string, y: number) {
@@ -147,6 +150,22 @@ describe('ConnectionGuard', () => {
     jest.useRealTimers();
   });
 
+  test('toasts rest above "Reintentar" while the offline view is shown, and in their usual place after', async () => {
+    const kit = renderInKit(<ConnectionGuard><Text>página</Text></ConnectionGuard>, {
+      environment: { connectivity: 'disconnected' },
+      connected: false,
+    });
+    expect(await screen.findByText('Ooops!')).toBeTruthy();
+    // The button (45.5 high) and the 80 below it, measured as laid out.
+    fireEvent(screen.getByTestId('ConnectionGuard.bottom'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 125.5 } } });
+    act(() => showToast(kit.context, 'Sin conexión a Internet.', ToastType.dark));
+    // 8 above the band, itself above the bottom system inset (16 in the test frame).
+    expect(screen.getByTestId('ToastOverlay')).toHaveStyle({ bottom: 125.5 + 8 + 16 });
+    kit.rerenderInKit(<Text>otra página</Text>);
+    act(() => showToast(kit.context, 'Conectado a Internet.', ToastType.success));
+    expect(screen.getByTestId('ToastOverlay')).toHaveStyle({ bottom: 70 + 16 });
+  });
+
   test('only the latest check decides', async () => {
     jest.useFakeTimers();
     const guard = createRef<ConnectionGuardHandle>();
@@ -164,5 +183,21 @@ describe('ConnectionGuard', () => {
     await act(async () => jest.advanceTimersByTime(5000));
     expect(screen.getByText('página')).toBeTruthy();
     jest.useRealTimers();
+  });
+});
+
+describe('MainNavigationBar', () => {
+  test('draws the bar at 80 % over a blur that has no translucent ancestor, so the blur reaches what lies behind', () => {
+    renderInKit(
+      <MainNavigationBar currentIndex={0} items={[{ icon: <Text>i</Text>, activeIcon: <Text>a</Text>, label: 'Inicio' }]} onTap={() => undefined} />,
+    );
+    const opacities: number[] = [];
+    for (let node = screen.getByTestId('MainNavigationBar.blur').parent; node; node = node.parent) {
+      const opacity = (StyleSheet.flatten(node.props.style as never) as { opacity?: number } | undefined)?.opacity;
+      if (opacity !== undefined) opacities.push(opacity);
+    }
+    expect(opacities.filter((opacity) => opacity < 1)).toEqual([]);
+    expect(screen.getByTestId('MainNavigationBar.bar')).toHaveStyle({ opacity: 0.8 });
+    expect(within(screen.getByTestId('MainNavigationBar.bar')).getByText('Inicio')).toBeTruthy();
   });
 });
