@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'artifacts/*', 'test-results/*', 'coverage/*', 'playwright-report/*'],
+    ignores: ['tsconfig.*.json', 'dist/*', 'node_modules/*', 'artifacts/*', 'test-results/*', 'coverage/*', 'playwright-report/*'],
   },
   {
     rules: {
