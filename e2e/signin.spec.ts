@@ -176,6 +176,8 @@ test('a password reset: the confirmation names the address, and the mailbox sets
   await page.getByTestId('ForgotPassword_SubmitButton.PlButton').click();
   const sent = page.getByTestId('PasswordResetSentView');
   await expect(sent).toContainText('ana.reset@example.com');
+  // Let the sheet or page finish moving in before the picture.
+  await page.waitForTimeout(400);
   await saveScreenshot(page, 'account-reset-sent');
 
   expect(await followMail(page, 'Restablece tu contraseña', 'Nueva-Clave-55')).toContain(
@@ -196,9 +198,11 @@ test('the sheet offers no provider with the switches off; "/login" shows both', 
   await expect(page.getByTestId('LoginSheetView')).toBeVisible();
   await expect(page.getByTestId('LoginSheetView.google')).toHaveCount(0);
   await expect(page.getByTestId('LoginSheetView.facebook')).toHaveCount(0);
+  await page.waitForTimeout(400);
   await saveScreenshot(page, 'account-sheet-switches-off');
   await page.getByTestId('LoginSheetView.email').click();
   await expect(page.getByTestId('LoginCredentialsPage')).toBeVisible();
+  await page.waitForTimeout(400);
   await saveScreenshot(page, 'account-credentials');
   // Back closes the credentials page and leaves the sheet.
   await page.getByTestId('LoginCredentialsPage.back').click();
@@ -210,6 +214,7 @@ test('the sheet offers no provider with the switches off; "/login" shows both', 
   await openApp(page, '/login');
   await expect(page.getByTestId('LoginPageView.google')).toBeVisible();
   await expect(page.getByTestId('LoginPageView.facebook')).toBeVisible();
+  await page.waitForTimeout(400);
   await saveScreenshot(page, 'account-login-page');
 });
 
@@ -224,6 +229,8 @@ test('with the switches on: a first Google sign-in, a cancel, and Facebook linke
   await page.getByTestId('LibraryPage.createList').click();
   await expect(page.getByTestId('LoginSheetView.google')).toBeVisible();
   await expect(page.getByTestId('LoginSheetView.facebook')).toBeVisible();
+  // Let the sheet or page finish moving in before the picture.
+  await page.waitForTimeout(400);
   await saveScreenshot(page, 'account-sheet-switches-on');
 
   // A cancelled picker leaves the sheet as it was, with no message.
@@ -235,6 +242,7 @@ test('with the switches on: a first Google sign-in, a cancel, and Facebook linke
 
   await page.getByTestId('LoginSheetView.google').click();
   await expect(page.getByTestId('ProviderChooser')).toContainText('Elige una cuenta de Google');
+  await page.waitForTimeout(400);
   await saveScreenshot(page, 'account-provider-chooser');
   await page.getByTestId('ProviderChooser.account.lector@example.com').click();
   await expect(page.getByTestId('LoginSheetView')).toHaveCount(0);
