@@ -7,6 +7,7 @@ import { PageRouteStack, useSystemBack } from '../../core/navigation';
 import { requireChapterViewerRoute } from '../../features/reader/ChapterViewerRoute';
 import { preloadNotificationsPage } from '../../features/notifications/NotificationsPage';
 import { LazyChapterViewerPage, preloadChapterViewer } from '../../features/reader/LazyChapterViewerPage';
+import { preloadDownloadViewer } from '../../features/reader/LazyDownloadViewerPage';
 import { FrameworkErrorBoundary } from '../startup/FrameworkErrorBoundary';
 import {
   appLinking,
@@ -84,10 +85,11 @@ export interface AppNavigatorProps {
 export function AppNavigator({ frame = (pages) => pages }: AppNavigatorProps) {
   useSystemBack();
   useEffect(() => {
-    // Once the first screen has had its start, the reader's and the notification list's code is fetched
+    // Once the first screen has had its start, the readers' and the notification list's code is fetched
     // in the background, so that both open at once, and offline too.
     const timer = setTimeout(() => {
       preloadChapterViewer();
+      preloadDownloadViewer();
       preloadNotificationsPage();
     }, 2500);
     return () => clearTimeout(timer);

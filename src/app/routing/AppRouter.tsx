@@ -14,6 +14,7 @@ import { MangaDetailPage } from '../../features/catalogue/detail/MangaDetailPage
 import { DownloadChaptersPage } from '../../features/downloads/DownloadChaptersPage';
 import { MangaListPage } from '../../features/library/MangaListPage';
 import { ChapterViewerArgs } from '../../features/reader/ChapterViewerArgs';
+import { LazyDownloadViewerPage } from '../../features/reader/LazyDownloadViewerPage';
 import { SearchPage } from '../../features/catalogue/search/SearchPage';
 import type { ChapterViewerRoute } from '../../features/reader/ChapterViewerRoute';
 import { chapterViewerRoutes } from '../../features/reader/chapterViewerRoutes';
@@ -107,13 +108,13 @@ export const routeTable = {
       chapterId: parseDecimalInt(p.chapterId),
       showScrollingSign: parseBool(p.showScrollingSign),
     }),
-    page: null,
+    page: LazyDownloadViewerPage,
   }),
   prevDownloadViewer: row({
     path: '/prevDownloadViewer/:chapterId',
     name: null,
     props: (p) => ({ chapterId: parseDecimalInt(p.chapterId), showScrollingSign: false }),
-    page: null,
+    page: LazyDownloadViewerPage,
     transition: 'slideFromLeft',
   }),
   mangaList: row({
