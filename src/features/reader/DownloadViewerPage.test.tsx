@@ -52,7 +52,10 @@ const advance = (ms: number) =>
   });
 
 /** Title 100 with chapters 1 and 2, two pages each; the second page file of chapter 1 is missing. */
-async function open(chapterId: number, { scrolling = MangaScrolling.horizontal, withTitle = true } = {}) {
+async function open(
+  chapterId: number,
+  { scrolling = MangaScrolling.horizontal as MangaScrolling, withTitle = true } = {},
+) {
   kit = localDatabaseTestKit();
   const store = new MemoryDownloadFileStore();
   const db = kit.database;
