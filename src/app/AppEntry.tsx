@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ErrorPage } from '../core/ui/ErrorPage';
 import { useKitFonts } from '../core/ui/useKitFonts';
 import { AppRoot } from './compose/AppRoot';
 import type { AppRootModel } from './compose/buildAppRoot';
+import { GestureRoot } from './GestureRoot';
 import { FrameworkErrorBoundary } from './startup/FrameworkErrorBoundary';
 
 const noInsets: Metrics = {
@@ -49,7 +49,7 @@ export function AppEntry({ start }: { start: Promise<AppRootModel | null> }) {
     );
   // Gestures (the pager, zoom, the sheets' drags, swipes on rows) are only recognised inside this root on
   // the phone.
-  return <GestureHandlerRootView style={styles.root}>{body}</GestureHandlerRootView>;
+  return <GestureRoot style={styles.root}>{body}</GestureRoot>;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 }, start: { flex: 1, backgroundColor: '#121212' } });
