@@ -56,6 +56,9 @@ test('before Android 13 notifications need no permission', async () => {
 });
 
 describe('the notification settings', () => {
+  // The preset's Linking is a mock already: a spy on it keeps the calls of the tests before.
+  beforeEach(() => jest.clearAllMocks());
+
   it("open the app's own notification screen, named by the app's package", async () => {
     const sendIntent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue(undefined);
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
@@ -64,6 +67,15 @@ describe('the notification settings', () => {
       { key: 'android.provider.extra.APP_PACKAGE', value: DeviceInfo.getBundleId() },
     ]);
     expect(openSettings).not.toHaveBeenCalled();
+  });
+
+  it("open the app's details screen before Android 8, whose notification screen needs more than the package", async () => {
+    pretendAndroid(25);
+    const sendIntent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue(undefined);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await permission().openSettings();
+    expect(sendIntent).not.toHaveBeenCalled();
+    expect(openSettings).toHaveBeenCalledTimes(1);
   });
 
   it("fall back to the app's details screen where the system has no such screen", async () => {

@@ -37,6 +37,12 @@ export class NativeNotificationPermission implements NotificationPermission {
 
   /** The app's own notification settings screen; where the system has none, the app's details screen. */
   async openSettings(): Promise<void> {
+    // Before Android 8 that screen also wants the app's user id, which is not known here: a screen opened
+    // without it shows no app, so those versions go to the details screen straight away.
+    if (Platform.OS !== 'android' || Number(Platform.Version) < 26) {
+      await Linking.openSettings();
+      return;
+    }
     try {
       await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
         { key: 'android.provider.extra.APP_PACKAGE', value: DeviceInfo.getBundleId() },
