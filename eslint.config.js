@@ -13,7 +13,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.js', 'demo/**/*.js', '*.config.js', 'e2e/**/*.js'],
+    files: ['scripts/**/*.js', 'demo/**/*.js', '*.config.js', 'e2e/**/*.js', 'plugins/**/*.js'],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -14,6 +14,10 @@ npx tsc --noEmit -p tsconfig.web.json
 step "lint"
 npx eslint --max-warnings=0 .
 
+step "config plugins and the generated Android project"
+node scripts/check-plugins.js
+node scripts/check-android.js
+
 step "jest"
 results=.jest-results.json
 rm -f "$results"
