@@ -47,6 +47,7 @@ afterEach(async () => {
   kit = null;
   Bloc.observer = savedObserver;
   setDebugLogSink(restoreLog);
+  jest.useRealTimers();
 });
 
 const profileOf = (accountLevel: string) =>
@@ -76,6 +77,9 @@ function withLibraryBlocs(ui: React.ReactElement, lists?: MyListsBloc) {
 const toastTexts = () => screen.queryAllByText(/Internet\.$/).map((node) => node.props.children);
 
 describe('HomeShell', () => {
+  // The toasts' stay, the review prompt's pause and the opening animations run on a fake clock.
+  beforeEach(() => jest.useFakeTimers());
+
   it('shows the home page in the first tab, and a toast once per change of connection', async () => {
     kit = await homeTestKit({ remote: { zq_toggle_connection_status_checker: true } });
     await act(async () => kit!.load());
@@ -96,7 +100,7 @@ describe('HomeShell', () => {
     // The toast leaves after its 3 s.
     await settle(3500);
     expect(toastTexts()).toEqual([]);
-  }, 20_000);
+  });
 
   it('runs its start tasks and asks for a store review on a start that meets the conditions', async () => {
     const tenDaysAgo = Date.now() - 10 * 24 * 60 * 60 * 1000;

@@ -6,9 +6,12 @@ import { settingsTestKit, settle } from '../settings/settingsTestKit';
 import { AboutPage } from './AboutPage';
 
 let kit: Awaited<ReturnType<typeof settingsTestKit>> | null = null;
+// The sheets' animations and the pauses after a tap run on a fake clock.
+beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   await kit?.dispose();
   kit = null;
+  jest.useRealTimers();
 });
 
 describe('AboutPage', () => {

@@ -6,9 +6,12 @@ import { settingsTestKit, settle } from '../settings/settingsTestKit';
 import { AgeVerificationCard } from './AgeVerificationCard';
 
 let kit: Awaited<ReturnType<typeof settingsTestKit>> | null = null;
+// The sheets' animations and the pauses after a tap run on a fake clock.
+beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   await kit?.dispose();
   kit = null;
+  jest.useRealTimers();
 });
 
 const stored = () => kit?.preferences.getString('user_birthday');

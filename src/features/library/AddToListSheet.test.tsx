@@ -10,12 +10,15 @@ import { showListNameDialog } from './showListNameDialog';
 
 let kit: ListsTestKit;
 
+// The sheets' animations run on a fake clock, which the waits below move on.
 beforeEach(() => {
+  jest.useFakeTimers();
   kit = listsTestKit();
 });
 
 afterEach(async () => {
   await kit.dispose();
+  jest.useRealTimers();
 });
 
 function openFrom(view: ReturnType<typeof renderWithLists>, bloc: MyListsBloc, limit = 500) {
@@ -76,10 +79,10 @@ it('offers the lists and nothing else; a list named in the list name sheet is of
   act(() => void showListNameDialog(view.context));
   fireEvent.changeText(await screen.findByTestId('ListNameDialog._NameInput.PlInput'), 'Para luego');
   fireEvent.press(screen.getByText('Crear'));
-  await waitFor(() => expect(screen.queryByTestId('ListNameDialog')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('ListNameDialog')).toBeNull());
 
   openFrom(view, bloc);
-  fireEvent.press(await screen.findByText('Para luego', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByText('Para luego'));
   fireEvent.press(screen.getByText('Guardar'));
   expect(await screen.findByText('Se agregó a Para luego.')).toBeTruthy();
   const list = (await kit.repository.getLists()).find((l) => l.name === 'Para luego')!;

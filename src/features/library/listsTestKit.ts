@@ -16,6 +16,7 @@ import { PreferencesStore } from '../../services/PreferencesStore';
 import { NotificationTopicsService } from '../../services/topics/NotificationTopicsService';
 import { localDatabaseTestKit } from '../../test/localDatabaseTestKit';
 import { demoCatalogue } from '../../../demo/catalogue';
+import { nextTimerTurn } from '../../test/settle';
 
 export function listsTestKit(options: { preferences?: Record<string, string> } = {}) {
   const local = localDatabaseTestKit({ now: new Date('2026-12-05T00:00:00Z') });
@@ -52,7 +53,7 @@ export function listsTestKit(options: { preferences?: Record<string, string> } =
     blocErrors,
     /** Names of the analytics events sent so far, once the sends have settled. */
     async eventNames(): Promise<string[]> {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTimerTurn();
       return analyticsClient.events.map((event) => event.name);
     },
     async dispose(): Promise<void> {

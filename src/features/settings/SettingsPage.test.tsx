@@ -14,9 +14,12 @@ const profile = (extra: Record<string, unknown> = {}) =>
   UserProfile.fromMap(profileDocument({ photoURL: null, displayName: 'ana', ...extra }));
 
 let kit: Awaited<ReturnType<typeof settingsTestKit>> | null = null;
+// The sheets' animations and the pauses after a tap run on a fake clock.
+beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   await kit?.dispose();
   kit = null;
+  jest.useRealTimers();
 });
 
 describe('SettingsPage', () => {

@@ -29,13 +29,11 @@ import { PermissionService } from '../notifications/PermissionService';
 import { LinksProvider } from '../reader/LinksProvider';
 import type { LoginSheetCallback } from '../account/showLoginSheet';
 import { type SettingsNavigation, SettingsNavigationContext } from './SettingsNavigation';
+import { settle } from '../../test/settle';
 
 export const kitToday = new Date('2026-12-31T10:00:00Z');
 
-/** Lets timers and animations run for ms inside act. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-}
+export { settle };
 
 export interface SettingsKitOptions {
   remote?: Record<string, RemoteConfigDefaultValue>;

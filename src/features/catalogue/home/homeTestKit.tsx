@@ -30,18 +30,9 @@ import { LinksProvider } from '../../reader/LinksProvider';
 import { HomeBloc } from './HomeBloc';
 import { HomeFetched } from './HomeEvent';
 import { type HomeNavigation, HomeNavigationContext } from './HomeNavigation';
+import { settle } from '../../../test/settle';
 
-function fakeTimersOn(): boolean {
-  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
-}
-
-/** Lets timers and animations run for ms inside act: on the fake clock when the test runs one. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    if (fakeTimersOn()) await jest.advanceTimersByTimeAsync(ms);
-    else await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+export { settle };
 
 export interface HomeKitOptions {
   remote?: Record<string, RemoteConfigDefaultValue>;

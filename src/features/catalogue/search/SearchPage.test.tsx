@@ -14,7 +14,9 @@ let kit: Kit | null = null;
 let lines: string[];
 let savedSink: (line: string) => void;
 const savedObserver = Bloc.observer;
+// The search pause, the opening animations and the waits after a tap run on a fake clock.
 beforeEach(() => {
+  jest.useFakeTimers();
   Bloc.observer = {};
   lines = [];
   savedSink = setDebugLogSink((line) => lines.push(line));
@@ -25,6 +27,7 @@ afterEach(async () => {
   Bloc.observer = savedObserver;
   setDebugLogSink(savedSink);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 /** Types into the field and lets the debounce and the search run. */
