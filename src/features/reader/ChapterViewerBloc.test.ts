@@ -4,7 +4,11 @@ import { ImageViewerStatus } from '../../data/models/ImageViewerStatus';
 import { ImageViewerType } from '../../data/models/ImageViewerType';
 import type { FirestoreDataSource } from '../../data/remote/FirestoreDataSource';
 import { ChaptersRepository } from '../../data/repositories/ChaptersRepository';
-import { localDatabaseTestKit, MemoryPreferences, type LocalDatabaseTestKit } from '../../test/localDatabaseTestKit';
+import {
+  localDatabaseTestKit,
+  MemoryPreferences,
+  type LocalDatabaseTestKit,
+} from '../../test/localDatabaseTestKit';
 import { ChapterViewerBloc, type ReaderImagesSource, type ReaderProgressStore } from './ChapterViewerBloc';
 import {
   ReaderHorizontalSelected,
@@ -28,7 +32,10 @@ let reported: unknown[];
 let previousObserver: typeof Bloc.observer;
 
 function pages(count: number, width = 800, height = 1200): Image[] {
-  return Array.from({ length: count }, (_, i) => new Image({ chapterKey: KEY, url: `p/${i}.svg`, width, height, position: i }));
+  return Array.from(
+    { length: count },
+    (_, i) => new Image({ chapterKey: KEY, url: `p/${i}.svg`, width, height, position: i }),
+  );
 }
 
 function imagesOf(list: Image[]): ReaderImagesSource & { asked: string[] } {
@@ -58,7 +65,10 @@ function blocWith(
   });
 }
 
-function settled(bloc: ChapterViewerBloc, status: ImageViewerStatus = ImageViewerStatus.success): Promise<ChapterViewerState> {
+function settled(
+  bloc: ChapterViewerBloc,
+  status: ImageViewerStatus = ImageViewerStatus.success,
+): Promise<ChapterViewerState> {
   return new Promise((resolve) => {
     if (bloc.state.status === status) resolve(bloc.state);
     const stop = bloc.subscribe((state) => {
@@ -106,7 +116,7 @@ const markRead = () => repository.markChapterRead(CHAPTER, KEY, 10000, MANGA, 't
 
 describe('opening a chapter', () => {
   it.each`
-    verticalTitle | viewerKey       | spacingKey | direction     | spacing
+    verticalTitle | viewerKey       | spacingKey | direction       | spacing
     ${false}      | ${null}         | ${null}    | ${'horizontal'} | ${0}
     ${false}      | ${'vertical'}   | ${'16.0'}  | ${'vertical'}   | ${16}
     ${false}      | ${'horizontal'} | ${'24'}    | ${'horizontal'} | ${24}
@@ -179,13 +189,21 @@ describe('opening a chapter', () => {
     expect(calls).toEqual([`images ${KEY}`]);
     release();
     await settled(bloc);
-    expect(calls).toEqual([`images ${KEY}`, 'images answered', 'preference viewerKey', 'preference imageSpacingKey', `progress ${CHAPTER}/${MANGA}`]);
+    expect(calls).toEqual([
+      `images ${KEY}`,
+      'images answered',
+      'preference viewerKey',
+      'preference imageSpacingKey',
+      `progress ${CHAPTER}/${MANGA}`,
+    ]);
   });
 
   it('reads nothing more when the image list cannot be had', async () => {
     preferences.readFailure = new Error('preferences must not be read');
     const failure = new Error('ApiResponseException');
-    const bloc = blocWith({ fetchImages: () => new Promise((_resolve, reject) => setTimeout(() => reject(failure), 5)) });
+    const bloc = blocWith({
+      fetchImages: () => new Promise((_resolve, reject) => setTimeout(() => reject(failure), 5)),
+    });
     bloc.add(new ReaderImagesRequested(CHAPTER, MANGA, KEY));
     await settled(bloc, ImageViewerStatus.failure);
     expect(reported).toEqual([failure]);
@@ -304,12 +322,17 @@ describe('saving the progress', () => {
 
   it('runs saves in order, so the latest position wins and a slow first save cannot lower the percentage', async () => {
     await markRead();
-    let firstRead = true;
+    let firstRead = false;
+    // The first save's read is held until the test lets it go, however fast or slow the machine is.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     const slowFirstRead: ReaderProgressStore = {
       async getProgress(chapterId, mangaId) {
         if (firstRead) {
           firstRead = false;
-          await new Promise((resolve) => setTimeout(resolve, 30));
+          await held;
         }
         return repository.getProgress(chapterId, mangaId);
       },
@@ -319,7 +342,11 @@ describe('saving the progress', () => {
     firstRead = true;
     bloc.add(new ReaderProgressSaved(screen, CHAPTER, MANGA, 9, null));
     bloc.add(new ReaderProgressSaved(screen, CHAPTER, MANGA, 1, null));
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await drain();
+    // The second save waits behind the first one.
+    expect((await stored())?.page).not.toBe(1);
+    release();
+    await drain();
     expect(await stored()).toEqual({ page: 1, scroll: null, progress: 100 });
   });
 
