@@ -93,7 +93,7 @@ const table: [string, AnyEnum, string][] = [
   [
     'DeleteAccountStatus',
     DeleteAccountStatus,
-    'none loading success failure emptyFailure wrongPasswordFailure credentialsMismatch signInCancelled confirmRequired',
+    'none loading success failure emptyFailure wrongPasswordFailure credentialsMismatch signInCancelled confirmRequired appleNotSupported',
   ],
   ['DirectionType', DirectionType, 'vertical horizontal'],
   ['DownloadChaptersStatus', DownloadChaptersStatus, 'loading success notFound failure'],
