@@ -116,7 +116,9 @@ export class IndexedDbDownloadFileStore implements DownloadFileStore {
     if (known) return known;
     const blob = await this.get(path);
     if (!blob) return null;
-    const address = URL.createObjectURL(blob);
+    // Stored bytes carry no type, and a browser draws an SVG picture only when told it is one.
+    const type = imageTypeOf(path);
+    const address = URL.createObjectURL(blob.type === '' && type ? new Blob([blob], { type }) : blob);
     this.addresses.set(path, address);
     return address;
   }
@@ -127,4 +129,20 @@ export class IndexedDbDownloadFileStore implements DownloadFileStore {
     this.addresses.delete(path);
     URL.revokeObjectURL(address);
   }
+}
+
+const imageTypes: Record<string, string> = {
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  avif: 'image/avif',
+};
+
+/** The picture type a stored file's extension names, or null. */
+function imageTypeOf(path: string): string | null {
+  const dot = path.lastIndexOf('.');
+  return dot < 0 ? null : (imageTypes[path.slice(dot + 1).toLowerCase()] ?? null);
 }
