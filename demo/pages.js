@@ -37,13 +37,21 @@ function indexCatalogue(catalogue) {
   return { titlesById, chaptersByKey };
 }
 
+/** The newest chapter of the long title runs to 40 pages: a chapter as long as real ones, for the download benchmark. */
+const LONG_CHAPTER = { titleName: 'La Granja de la Abuela', chapterNumber: 750000, pages: 40 };
+
+function isLongChapter(chapter, title) {
+  return Boolean(title) && title.name === LONG_CHAPTER.titleName && chapter.chapter_number === LONG_CHAPTER.chapterNumber;
+}
+
 /** The image API's results for one chapter: page addresses are paths on the images domain. */
 function pagesOf(chapter, title) {
   const seed = hash(`${chapter.id}`);
   const vertical = title && title.scrolling === 'vertical';
   // A few chapters are deliberately short: a single page and an empty chapter.
   let count;
-  if (chapter.id % 97 === 0) count = 0;
+  if (isLongChapter(chapter, title)) count = LONG_CHAPTER.pages;
+  else if (chapter.id % 97 === 0) count = 0;
   else if (chapter.id % 89 === 0) count = 1;
   else count = vertical ? 6 + (seed % 6) : 8 + (seed % 13);
   const pages = [];
@@ -125,4 +133,4 @@ ${panels.join('\n')}
 </svg>`;
 }
 
-module.exports = { indexCatalogue, pagesOf, coverSvg, pageSvg, hash };
+module.exports = { indexCatalogue, pagesOf, coverSvg, pageSvg, hash, LONG_CHAPTER };

@@ -60,6 +60,17 @@ describe('image API', () => {
     });
   });
 
+  it('lists 40 pages for the long title\'s newest chapter, each a picture the server draws', async () => {
+    const title = titles.find((t) => t.name === 'La Granja de la Abuela')!;
+    const newest = chapters.find((c) => c.manga_id === title.id && c.chapter_number === 750000)!;
+    const res = await fetch(`${server.url}/${server.token}/images/${encodeURIComponent(String(newest.chapter_key))}`);
+    const body = (await res.json()) as { results: { image_url: string; position: number }[] };
+    expect(body.results.map((page) => page.position)).toEqual(Array.from({ length: 40 }, (_, i) => i));
+    expect(new Set(body.results.map((page) => page.image_url)).size).toBe(40);
+    const last = await fetch(`${server.url}/img/${body.results[39].image_url}`, { method: 'HEAD' });
+    expect(last.status).toBe(200);
+  });
+
   it('serves tall strips for vertical titles', async () => {
     const vertical = titles.find((t) => t.scrolling === 'vertical')!;
     const chapter = chapters.find((c) => c.manga_id === vertical.id)!;

@@ -26,6 +26,11 @@ export const nodeStreamingFetch = ((input: string | URL | Request, init?: Reques
         failure = error;
         wake?.();
       });
+      response.on('close', () => {
+        // Closed before its end (an abort, a reset): a reader still waiting fails.
+        if (!ended && !failure) failure = new Error('The response was closed before its end');
+        wake?.();
+      });
       const reader = {
         async read(): Promise<{ done: boolean; value?: Uint8Array }> {
           for (;;) {
@@ -51,6 +56,14 @@ export const nodeStreamingFetch = ((input: string | URL | Request, init?: Reques
           },
         },
         body: { getReader: () => reader },
+        async blob(): Promise<Blob> {
+          const chunks: Uint8Array[] = [];
+          for (;;) {
+            const { done, value } = await reader.read();
+            if (done) return new Blob(chunks as unknown as BlobPart[]);
+            chunks.push(value!);
+          }
+        },
       } as unknown as Response);
     });
     request.on('error', reject);

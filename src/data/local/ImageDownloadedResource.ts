@@ -38,6 +38,39 @@ export class ImageDownloadedResource extends LocalResource {
     });
   }
 
+  /**
+   * Records a chapter's images in one transaction, each once (an image already recorded is left as it
+   * is): the pages of a chapter are stored together or not at all.
+   */
+  insertAll(
+    chapterId: number,
+    mangaId: number,
+    images: readonly Omit<ImageDownloadedFields, 'chapterId' | 'mangaId'>[],
+  ): Promise<void> {
+    return this.run('insertAll', (db) =>
+      db.transaction(async (tx) => {
+        for (const image of images) {
+          const found = await tx.query(
+            'SELECT 1 FROM DownloadedImages WHERE chapter_id = ? AND image_url = ? LIMIT 1',
+            [chapterId, image.imageUrl],
+          );
+          if (found.length > 0) continue;
+          const row = new ImageLocalStorage({
+            id: this.config.environment.randomUUID(),
+            imageUrl: image.imageUrl,
+            position: image.position,
+            width: image.width,
+            height: image.height,
+            chapterId,
+            mangaId,
+            createdAt: this.now(),
+          });
+          await this.insertRow(tx, 'DownloadedImages', row.toMap());
+        }
+      }),
+    );
+  }
+
   exists(chapterId: number, imageUrl: string): Promise<boolean> {
     return this.hasRow(
       'exists',

@@ -1,4 +1,4 @@
-import type { SqlConnection, SqlValue } from '../../platform/SqlConnection';
+import type { SqlConnection, SqlExecutor, SqlValue } from '../../platform/SqlConnection';
 import { getLocalDatabase } from './getLocalDatabase';
 import type { LocalDatabaseConfig } from './LocalDatabaseConfig';
 import type { LocalResourceException } from './LocalResourceException';
@@ -50,7 +50,7 @@ export abstract class LocalResource {
   }
 
   /** Inserts the row map into `table`, column names taken from the map's keys. */
-  protected async insertRow(db: SqlConnection, table: string, map: RowMap): Promise<void> {
+  protected async insertRow(db: SqlExecutor, table: string, map: RowMap): Promise<void> {
     const columns = columnsOf(map);
     await db.execute(
       `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`,

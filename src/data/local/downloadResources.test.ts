@@ -124,6 +124,24 @@ describe('ImageDownloadedResource', () => {
     expect(rows[0].id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 
+  it("records a chapter's images together, each once, leaving those already recorded as they are", async () => {
+    const images = kit.database.imageDownloadedResource;
+    await images.insert(image(1, 1));
+    const [kept] = await images.getAll(1);
+    const page = (position: number) => {
+      const { chapterId: _chapter, mangaId: _manga, ...fields } = image(1, position);
+      return fields;
+    };
+    await images.insertAll(1, 287, [page(0), page(1), page(2)]);
+    const rows = await images.getAll(1);
+    expect(rows.map((row) => [row.position, row.imageUrl, row.mangaId])).toEqual([
+      [0, '/files/287/1/0.webp', 287],
+      [1, '/files/287/1/1.webp', 287],
+      [2, '/files/287/1/2.webp', 287],
+    ]);
+    expect(rows[1].id).toBe(kept.id);
+  });
+
   it('answers a chapter in page order', async () => {
     const images = kit.database.imageDownloadedResource;
     await images.insert(image(1, 2));

@@ -36,6 +36,18 @@ export class ImagesRepository {
     await this.downloaded.insert({ chapterId, height, imageUrl, mangaId, position, width });
   }
 
+  /**
+   * Records a downloaded chapter's pages, in their order, each once per chapter and image address, in one
+   * transaction: the local database is written once for the chapter instead of once per page.
+   */
+  addDownloadedImages(
+    chapterId: number,
+    mangaId: number,
+    images: readonly { height: number; imageUrl: string; position: number; width: number }[],
+  ): Promise<void> {
+    return this.downloaded.insertAll(chapterId, mangaId, images);
+  }
+
   /** The chapter's downloaded pages by position. */
   getImagesByChapter(chapterId: number): Promise<ImageLocalStorage[]> {
     return this.downloaded.getAll(chapterId);

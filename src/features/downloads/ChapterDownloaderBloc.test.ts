@@ -343,8 +343,7 @@ test('the whole road through the local download service: a 404 page fails its ch
       status: missing ? 404 : 200,
       ok: !missing,
       headers: { get: () => String(bytes.length) },
-      body: null,
-      arrayBuffer: async () => bytes.buffer.slice(0),
+      blob: async () => new Blob([bytes]),
     } as unknown as Response;
   }) as typeof globalThis.fetch;
   kit = await downloaderTestKit({

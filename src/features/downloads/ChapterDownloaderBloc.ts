@@ -35,7 +35,7 @@ import type { DownloadImage } from './DownloadImage';
 import { chapterDirectory, titleDirectory } from './downloadPathNames';
 
 export type DownloaderChapters = Pick<ChaptersRepository, 'isChapterDownloaded' | 'addChapterDownloaded'>;
-export type DownloaderImages = Pick<ImagesRepository, 'fetchImages' | 'addDownloadedImage'>;
+export type DownloaderImages = Pick<ImagesRepository, 'fetchImages' | 'addDownloadedImages'>;
 export type DownloaderMangas = Pick<MangasRepository, 'isMangaDownloaded' | 'addDownloadedManga'>;
 
 export interface ChapterDownloaderBlocOptions {
@@ -47,7 +47,7 @@ export interface ChapterDownloaderBlocOptions {
   images: DownloaderImages;
   mangas: DownloaderMangas;
   /** Where the downloaded pages are checked before their rows are written, and a failed chapter's removed. */
-  files: Pick<DownloadFiles, 'exists' | 'delete'>;
+  files: Pick<DownloadFiles, 'list' | 'delete'>;
   log?: (line: string) => void;
 }
 
@@ -382,26 +382,23 @@ export class ChapterDownloaderBloc extends Bloc<ChapterDownloaderEvent, ChapterD
     let saved = 0;
     for (const chapter of completed) {
       if (chapter.images.length === 0) continue;
-      const stored = await Promise.all(
-        chapter.images.map((image) =>
-          image.localPath === '' ? false : this.options.files.exists(image.localPath).catch(() => false),
-        ),
-      );
-      if (!stored.every(Boolean)) {
+      if (!(await this.everyPageStored(chapter.images))) {
         this.log(`[SaveGroup] ${chapter.chapterNumberLabel} - faltan páginas; no se guarda`);
         failedIds.add(chapter.id);
         await this.removePages(chapter.images);
         continue;
       }
-      for (const image of chapter.images)
-        await this.options.images.addDownloadedImage(
-          chapter.id,
-          image.height,
-          image.localPath,
-          manga.id,
-          image.position,
-          image.width,
-        );
+      // The pages' rows in their order, in one write of the local database.
+      await this.options.images.addDownloadedImages(
+        chapter.id,
+        manga.id,
+        chapter.images.map((image) => ({
+          height: image.height,
+          imageUrl: image.localPath,
+          position: image.position,
+          width: image.width,
+        })),
+      );
       await this.options.chapters.addChapterDownloaded(
         chapter.id,
         chapter.chapterKey,
@@ -419,6 +416,28 @@ export class ChapterDownloaderBloc extends Bloc<ChapterDownloaderEvent, ChapterD
       : chapters.map((chapter) =>
           failedIds.has(chapter.id) ? chapter.copyWith({ status: Row.failed }) : chapter,
         );
+  }
+
+  /** Whether every page has a file under its final name; each folder is listed once. */
+  private async everyPageStored(images: readonly DownloadImage[]): Promise<boolean> {
+    if (images.some((image) => image.localPath === '' || !image.localPath.includes('/'))) return false;
+    const listed = new Map<string, Promise<Set<string>>>();
+    for (const image of images) {
+      const folder = image.localPath.slice(0, image.localPath.lastIndexOf('/'));
+      if (!listed.has(folder))
+        listed.set(
+          folder,
+          this.options.files.list(folder).then(
+            (paths) => new Set(paths),
+            () => new Set<string>(),
+          ),
+        );
+    }
+    for (const image of images) {
+      const folder = image.localPath.slice(0, image.localPath.lastIndexOf('/'));
+      if (!(await listed.get(folder)!).has(image.localPath)) return false;
+    }
+    return true;
   }
 
   /** The page files a failed chapter left: no row will ever claim them. */

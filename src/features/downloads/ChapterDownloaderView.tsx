@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -295,8 +295,18 @@ function ChapterRows() {
   const allSelected = useBlocState(bloc, (state) => state.allSelected);
   const rangeLabel = useBlocState(bloc, (state) => state.rangeLabel);
   const phase = useBlocState(bloc, (state) => state.downloaderStatus);
-  const rowsLocked =
-    phase === Phase.downloading || phase === Phase.waitingToDownload || phase === Phase.pause;
+  // One handler for every row, reading the phase when tapped: a progress report then redraws only the
+  // row whose chapter it changed.
+  const onRowPress = useCallback(
+    (chapter: ChapterDownload) => {
+      const current = bloc.state.downloaderStatus;
+      if (current === Phase.downloading || current === Phase.waitingToDownload || current === Phase.pause)
+        return;
+      if (chapter.status === Row.none) bloc.add(new ChapterDownloaderChapterSelected(chapter));
+      else if (chapter.status === Row.selected) bloc.add(new ChapterDownloaderChapterDeselected(chapter));
+    },
+    [bloc],
+  );
 
   return (
     <View style={{ flexShrink: 1 }}>
@@ -326,17 +336,7 @@ function ChapterRows() {
       {buildDivider({ color: palette.control })}
       <ScrollView testID="ChapterDownloaderView.rows" style={{ flexShrink: 1 }}>
         {chapters.map((chapter) => (
-          <ChapterRow
-            key={chapter.id}
-            chapter={chapter}
-            phase={phase}
-            onPress={() => {
-              if (rowsLocked) return;
-              if (chapter.status === Row.none) bloc.add(new ChapterDownloaderChapterSelected(chapter));
-              else if (chapter.status === Row.selected)
-                bloc.add(new ChapterDownloaderChapterDeselected(chapter));
-            }}
-          />
+          <ChapterRow key={chapter.id} chapter={chapter} phase={phase} onPress={onRowPress} />
         ))}
       </ScrollView>
     </View>
@@ -401,14 +401,14 @@ function RowMarkView({ chapter, phase }: { chapter: ChapterDownload; phase: Phas
   }
 }
 
-function ChapterRow({
+const ChapterRow = memo(function ChapterRow({
   chapter,
   phase,
   onPress,
 }: {
   chapter: ChapterDownload;
   phase: Phase;
-  onPress: () => void;
+  onPress: (chapter: ChapterDownload) => void;
 }) {
   if (chapter.status === Row.loading) return <LoadingRow id={chapter.id} />;
   return (
@@ -416,7 +416,7 @@ function ChapterRow({
       testID={`ChapterDownloaderView.row.${chapter.id}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: chapter.status === Row.selected }}
-      onPress={onPress}
+      onPress={() => onPress(chapter)}
       style={{
         height: 55,
         flexDirection: 'row',
@@ -443,7 +443,7 @@ function ChapterRow({
       <RowMarkView chapter={chapter} phase={phase} />
     </Pressable>
   );
-}
+});
 
 function ActionBar({ analytics }: { analytics: Pick<AnalyticsService, 'clickButton'> }) {
   const bloc = useBloc(ChapterDownloaderBloc);

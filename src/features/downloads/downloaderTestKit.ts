@@ -82,7 +82,7 @@ export async function downloaderTestKit({
           }),
       );
     },
-    addDownloadedImage: storedImages.addDownloadedImage.bind(storedImages),
+    addDownloadedImages: storedImages.addDownloadedImages.bind(storedImages),
   };
   const mangas = new MangasRepository(
     repos.firestore,

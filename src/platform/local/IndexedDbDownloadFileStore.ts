@@ -1,4 +1,4 @@
-import type { DownloadFileStore } from './DownloadFileStore';
+import type { DownloadFileStore, FileContent } from './DownloadFileStore';
 
 const storeName = 'files';
 
@@ -69,8 +69,8 @@ export class IndexedDbDownloadFileStore implements DownloadFileStore {
     return value instanceof Blob ? value : null;
   }
 
-  async write(path: string, chunks: readonly Uint8Array[]): Promise<void> {
-    const blob = new Blob(chunks as unknown as BlobPart[]);
+  async write(path: string, content: FileContent): Promise<void> {
+    const blob = Array.isArray(content) ? new Blob(content as unknown as BlobPart[]) : (content as Blob);
     const database = await this.open();
     const transaction = database.transaction(storeName, 'readwrite');
     const done = transactionDone(transaction);

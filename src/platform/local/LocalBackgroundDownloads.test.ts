@@ -138,12 +138,8 @@ test('a page answering 500 is tried 1 + 3 times, then fails leaving no file; a 4
 
 test('cancelling a running task aborts its transfer: it ends canceled and stores nothing', async () => {
   const task = page('/hold/1.jpg', 'g-1.jpg');
-  const progress: number[] = [];
-  const ending = downloads.downloadBatch([task], {
-    onTaskProgress: (update) => progress.push(update.progress),
-  });
-  while ((await downloads.tasksForGroup(task.group)).length === 0 || progress.length === 0)
-    await new Promise((tick) => setImmediate(tick));
+  const ending = downloads.downloadBatch([task], {});
+  while (!server.hits.has('/hold/1.jpg')) await new Promise((tick) => setImmediate(tick));
   await downloads.cancelTasks([task.taskId]);
   const result = await ending;
 

@@ -8,14 +8,11 @@ export type DownloadFault = 'notFound' | 'failed';
 
 export interface LocalBackgroundDownloadsOptions {
   store: DownloadFileStore;
-  /** Transfers at once (default 4). */
+  /** Transfers at once (default 6). */
   parallel?: number;
   fetch?: typeof globalThis.fetch;
   debugLine?: (line: string) => void;
 }
-
-/** Progress is reported at most this often per task, in fractions of the file. */
-const progressStep = 0.1;
 
 /**
  * The download service of the web build, the tests and the embedded default: real `fetch` transfers, a
@@ -28,8 +25,9 @@ export class LocalBackgroundDownloads extends TransferQueue {
   readonly attemptsByUrl = new Map<string, number>();
 
   constructor(private readonly localOptions: LocalBackgroundDownloadsOptions) {
-    super((task, signal, onProgress) => this.fetchInto(task, signal, onProgress), {
-      parallel: localOptions.parallel,
+    super((task, signal) => this.fetchInto(task, signal), {
+      // A browser opens at most six connections to one host: as many transfers keep them all busy.
+      parallel: localOptions.parallel ?? 6,
       idPrefix: 'local',
     });
   }
@@ -45,11 +43,7 @@ export class LocalBackgroundDownloads extends TransferQueue {
     return null;
   }
 
-  private async fetchInto(
-    task: DownloadTask,
-    signal: AbortSignal,
-    onProgress: (fraction: number) => void,
-  ): Promise<TransferOutcome> {
+  private async fetchInto(task: DownloadTask, signal: AbortSignal): Promise<TransferOutcome> {
     const path = checkedRelativePath(`${task.directory}/${task.fileName}`);
     this.attemptsByUrl.set(task.url, (this.attemptsByUrl.get(task.url) ?? 0) + 1);
     const fault = this.faultFor(task.url);
@@ -59,31 +53,12 @@ export class LocalBackgroundDownloads extends TransferQueue {
     const response = await fetcher(task.url, { signal });
     if (response.status === 404) return 'notFound';
     if (!response.ok) throw new Error(`HTTP ${response.status} for ${task.url}`);
-    const total = Number(response.headers.get('content-length') ?? 0);
-    const chunks: Uint8Array[] = [];
-    const reader = response.body?.getReader();
-    if (!reader) {
-      chunks.push(new Uint8Array(await response.arrayBuffer()));
-    } else {
-      let received = 0;
-      let reported = 0;
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        if (signal.aborted) {
-          await reader.cancel();
-          return 'failed';
-        }
-        chunks.push(value);
-        received += value.length;
-        if (total > 0 && received / total - reported >= progressStep) {
-          reported = received / total;
-          onProgress(reported);
-        }
-      }
-    }
+    // The body is taken whole as the browser holds it and handed to the store as it is: reading it piece
+    // by piece into script memory to report progress costs more than the transfer itself on a fast link.
+    // The task's progress is therefore reported once, at its end.
+    const body = await response.blob();
     if (signal.aborted) return 'failed';
-    await this.localOptions.store.write(path, chunks);
+    await this.localOptions.store.write(path, body);
     return 'complete';
   }
 }

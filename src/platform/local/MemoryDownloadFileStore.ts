@@ -1,18 +1,12 @@
-import type { DownloadFileStore } from './DownloadFileStore';
-import { isInFolder } from './DownloadFileStore';
+import type { DownloadFileStore, FileContent } from './DownloadFileStore';
+import { contentBytes, isInFolder } from './DownloadFileStore';
 
 /** Files kept in memory, for a build or test without browser storage or a file system. */
 export class MemoryDownloadFileStore implements DownloadFileStore {
   private readonly files = new Map<string, Uint8Array>();
 
-  async write(path: string, chunks: readonly Uint8Array[]): Promise<void> {
-    const bytes = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
-    let offset = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, offset);
-      offset += chunk.length;
-    }
-    this.files.set(path, bytes);
+  async write(path: string, content: FileContent): Promise<void> {
+    this.files.set(path, await contentBytes(content));
   }
 
   async exists(path: string): Promise<boolean> {

@@ -1,7 +1,8 @@
 import { promises as fs } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 
-import type { DownloadFileStore } from '../local/DownloadFileStore';
+import type { DownloadFileStore, FileContent } from '../local/DownloadFileStore';
+import { contentBytes } from '../local/DownloadFileStore';
 
 /**
  * Downloaded files in a documents folder on disk (Node: tests and tools). A file is written as
@@ -14,15 +15,13 @@ export class NodeDownloadFileStore implements DownloadFileStore {
     return join(this.root, ...path.split('/'));
   }
 
-  async write(path: string, chunks: readonly Uint8Array[]): Promise<void> {
+  async write(path: string, content: FileContent): Promise<void> {
     const target = this.absolute(path);
+    const bytes = await contentBytes(content);
     await fs.mkdir(dirname(target), { recursive: true });
     const partial = `${target}.part`;
     try {
-      await fs.writeFile(
-        partial,
-        Buffer.concat(chunks.map((chunk) => Buffer.from(chunk.buffer, chunk.byteOffset, chunk.length))),
-      );
+      await fs.writeFile(partial, bytes);
       await fs.rename(partial, target);
     } catch (error) {
       await fs.rm(partial, { force: true });
