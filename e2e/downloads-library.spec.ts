@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import catalogue from '../demo/catalogue.json';
 import { collectConsole, openApp, saveScreenshot, setRemoteValues } from './helpers';
+import { showOverlay } from './readerKit';
 
 interface DemoChapter {
   data: { id: number; manga_id: number; chapter_key: string; chapter_number: number };
@@ -99,8 +100,14 @@ async function readToTheEnd(page: Page, pages: number) {
     await expect(page.getByTestId(`LocalHorizontalViewer.image.${index}.error`)).toHaveCount(0);
     await page.keyboard.press('ArrowRight');
   }
-  await expect(page.getByTestId('EndOfChapterPanel')).toBeInViewport();
+  // The last slide has ended when the panel sits at the screen's left edge.
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('EndOfChapterPanel').boundingBox())?.x ?? -1))
+    .toBe(0);
 }
+
+/** Lets a sheet's or a dialog's opening animation end before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(500);
 
 test.beforeEach(async ({ page }) => {
   await setRemoteValues(page, {
@@ -149,22 +156,18 @@ test('downloaded chapters read offline from stored files, move to the next one, 
   await page.getByTestId('LayoutSelector.GestureDetector.grid').click();
   await page.getByTestId('DownloadSort.listTile.nameASC').click();
   await expect(page.getByTestId('DownloadSort.listTile.nameASC.selected')).toBeVisible();
+  await settle(page);
   await saveScreenshot(page, 'downloads-settings-sheet');
-  await page
-    .getByTestId('OptionsSheetHeader.close')
-    .click()
-    .catch(() => page.keyboard.press('Escape'));
+  await page.getByTestId('OptionsSheetHeader.close').click();
   await expect(page.getByTestId(`MangaCoverGridView.${titleId}`)).toBeVisible();
   await saveScreenshot(page, 'downloads-tab-grid');
-  await page
-    .getByTestId(`MangaCoverGridView.${titleId}`)
-    .click({ button: 'left', delay: 900 })
-    .catch(() => undefined);
-  // A long press opens the title's options.
-  if (await page.getByTestId('DownloadOptionsSheet').isVisible()) {
-    await saveScreenshot(page, 'downloads-options-sheet');
-    await page.getByTestId('OptionsSheetHeader.close').click();
-  }
+  // A long press on a cover opens the title's options.
+  await page.getByTestId(`MangaCoverGridView.${titleId}`).click({ delay: 900 });
+  await expect(page.getByTestId('DownloadOptionsSheet')).toBeVisible();
+  await settle(page);
+  await saveScreenshot(page, 'downloads-options-sheet');
+  await page.getByTestId('OptionsSheetHeader.close').click();
+  await expect(page.getByTestId('DownloadOptionsSheet')).toHaveCount(0);
   await page.getByTestId(`MangaCoverGridView.${titleId}`).click();
 
   await expect(page.getByTestId('DownloadChaptersPage.title')).toHaveText('El Último Guardián');
@@ -186,16 +189,12 @@ test('downloaded chapters read offline from stored files, move to the next one, 
   await expect(page.getByText('Has llegado al último capítulo.')).toBeVisible({ timeout: 10_000 });
   await saveScreenshot(page, 'offline-reader-last-chapter-toast');
 
-  // The options sheet turns the chapter into the long strip.
-  await page.mouse.click(206, 400);
-  await page
-    .getByTestId('_ViewerToolbar.button._showOptions')
-    .click({ timeout: 5000 })
-    .catch(async () => {
-      await page.mouse.click(206, 400);
-      await page.getByTestId('_ViewerToolbar.button._showOptions').click();
-    });
+  // The options sheet turns the chapter into the long strip (from the last page, away from the panel's button).
+  await page.keyboard.press('ArrowLeft');
+  await showOverlay(page);
+  await page.getByTestId('_ViewerToolbar.button._showOptions').click();
   await expect(page.getByTestId('LocalOptions')).toBeVisible();
+  await settle(page);
   await saveScreenshot(page, 'offline-reader-options');
   await page.getByTestId('Options._DirectionSelectorState.verticalGesture').click();
   await page.getByTestId('Options._OptionsHeader.close').click();
