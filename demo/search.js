@@ -34,15 +34,33 @@ function parseValue(text) {
   return t.replace(/^`(.*)`$/, '$1');
 }
 
+const FIELD_CHAR = /[A-Za-z0-9_.]/;
+
+/**
+ * One condition, "field := value", "field: value" or "field: [a, b]", read in one pass: a backtracking
+ * pattern took time growing with the square of a long condition's spaces, and a few long queries held
+ * the whole server.
+ */
+function parseCondition(part) {
+  const text = part.trim();
+  let at = 0;
+  while (at < text.length && FIELD_CHAR.test(text[at])) at += 1;
+  const field = text.slice(0, at);
+  let rest = text.slice(at).trimStart();
+  if (field === '' || !rest.startsWith(':')) return null;
+  rest = rest.slice(rest.startsWith(':=') ? 2 : 1).trim();
+  if (rest === '') return null;
+  const values = rest.startsWith('[') && rest.endsWith(']') ? rest.slice(1, -1).split(',').map(parseValue) : [parseValue(rest)];
+  return { field, values };
+}
+
 /** Parses filter_by into a list of { field, values }; an empty filter matches everything. */
 function parseFilter(filterBy) {
   if (!filterBy || !filterBy.trim()) return [];
   return filterBy.split('&&').map((part) => {
-    const match = /^\s*([A-Za-z0-9_.]+)\s*:=?\s*(.+?)\s*$/.exec(part);
-    if (!match) throw new Error(`Could not parse the filter query: ${part.trim()}`);
-    const raw = match[2];
-    const values = raw.startsWith('[') && raw.endsWith(']') ? raw.slice(1, -1).split(',').map(parseValue) : [parseValue(raw)];
-    return { field: match[1], values };
+    const condition = parseCondition(part);
+    if (!condition) throw new Error(`Could not parse the filter query: ${part.trim()}`);
+    return condition;
   });
 }
 

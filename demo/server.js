@@ -9,6 +9,7 @@ const { searchDocuments, toSearchDocument } = require('./search');
 const { pageJpegAsync } = require('./art');
 const { createPushHub } = require('./push');
 const { mailboxHtml } = require('./mailbox');
+const { shiftDemoCatalogue } = require('./demoDates');
 
 const DEFAULT_PORT = 8787;
 const DEFAULT_TOKEN = 'demo-token';
@@ -43,7 +44,7 @@ function handler({ catalogue, token, searchApiKey, pushHub }) {
   const searchDocs = catalogue.collections.mangas.map((doc) => toSearchDocument(doc.data));
   const chaptersById = new Map(catalogue.collections.chapters.map((doc) => [doc.data.id, doc.data]));
 
-  return (req, res) => {
+  const answer = (req, res) => {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
@@ -161,6 +162,17 @@ function handler({ catalogue, token, searchApiKey, pushHub }) {
 
     send(res, 404, { message: 'Not found' });
   };
+
+  // Whatever one request runs into, it gets an error status and the server goes on serving the next.
+  return (req, res) => {
+    try {
+      answer(req, res);
+    } catch (error) {
+      console.error(`Demo server: ${req.method} ${req.url} failed: ${error && error.message}`);
+      if (!res.headersSent) send(res, 500, { message: 'Internal error' });
+      else res.destroy();
+    }
+  };
 }
 
 /**
@@ -168,7 +180,7 @@ function handler({ catalogue, token, searchApiKey, pushHub }) {
  * Resolves with the address and a close function.
  */
 function startDemoServer(options = {}) {
-  const catalogue = options.catalogue || require('./catalogue.json');
+  const catalogue = shiftDemoCatalogue(options.catalogue || require('./catalogue.json'), options.now ?? Date.now());
   const token = options.token || process.env.DEMO_API_TOKEN || DEFAULT_TOKEN;
   const searchApiKey = options.searchApiKey || process.env.DEMO_SEARCH_KEY || DEFAULT_SEARCH_KEY;
   const port = options.port !== undefined ? options.port : Number(process.env.PORT || DEFAULT_PORT);

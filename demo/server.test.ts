@@ -1,3 +1,5 @@
+import net from 'node:net';
+
 import { nodeFetch as fetch } from '../src/test/nodeFetch';
 import { demoCatalogue } from './catalogue';
 import { demoRemoteConfig } from './demoConfig';
@@ -179,5 +181,79 @@ describe('demo mailbox page', () => {
     // The app listens on the same channel.
     expect(page).toContain(`new BroadcastChannel(${JSON.stringify(DEMO_MAILBOX_CHANNEL)})`);
     expect(page).toContain('Buzón de demostración');
+  });
+});
+
+/** Sends one raw request line (no client tidies it up first) and answers the status the server gave. */
+function rawStatus(line: string): Promise<number> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1', () => {
+      socket.write(`${line}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    });
+    let text = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk) => {
+      text += chunk;
+    });
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(text);
+      if (status) resolve(Number(status[1]));
+      else reject(new Error(`no status line in ${JSON.stringify(text.slice(0, 80))}`));
+    });
+  });
+}
+
+describe('hostile requests', () => {
+  it.each([
+    ['GET //', 400],
+    ['GET ///', 400],
+    ['GET //[', 400],
+    ['GET //x:99999/', 400],
+    ['GET /%E0%A4%A', 400],
+    ['GET /img/pages/%ZZ/1-800x1200.jpg', 400],
+    ['GET /img/pages/999999/1-99999x99999.jpg', 404],
+    ['DELETE /health', 405],
+    ['GET /collections/mangas/documents/search?q=a&query_by=name&filter_by=%3A%3D', 401],
+    ['GET /nothing/here', 404],
+  ])('"%s" is answered %i, and the next request still is', async (line, status) => {
+    expect(await rawStatus(`${line} HTTP/1.1`)).toBe(status);
+    expect(await rawStatus('GET /health HTTP/1.1')).toBe(200);
+  });
+
+  it.each([
+    ['a condition with no value', 'active :=', 400],
+    ['a condition with no value but spaces', 'active:   ', 400],
+    ['a condition with no field', ':= true', 400],
+    ['a long run of spaces inside a condition', `active: x${' '.repeat(10_000)}!`, 200],
+    ['spaces around every part', '  active  :=  true  &&  type :  [manga,  manhwa]  ', 200],
+  ])('a search filter with %s is answered %i, and the server goes on', async (_name, filter, status) => {
+    const res = await search({ q: '*', query_by: 'name', filter_by: filter });
+    expect(res.status).toBe(status);
+    expect((await fetch(`${server.url}/health`)).status).toBe(200);
+  });
+});
+
+describe('demo dates', () => {
+  it('are moved at the start so that the newest chapter is one day old, the same days for every title', async () => {
+    const now = Date.UTC(2026, 11, 31, 12);
+    const dated = await startDemoServer({ port: 0, now } as { port: number });
+    try {
+      const res = await fetch(`${dated.url}/collections/mangas/documents/search?q=*&per_page=250`, {
+        headers: { 'X-TYPESENSE-API-KEY': dated.searchApiKey },
+      });
+      const hits = ((await res.json()) as { hits: Hit[] }).hits;
+      const newest = Math.max(...chapters.map((c) => c.created_at as number));
+      const shift = (Math.floor((now / 1000 - 86_400 - newest) / 86_400)) * 86_400;
+      expect(hits.length).toBe(titles.length);
+      for (const hit of hits) {
+        const original = titles.find((t) => String(t.id) === hit.document.id)!;
+        expect(hit.document.created_at).toBe((original.created_at as number) + shift);
+      }
+      expect(shift).not.toBe(0);
+    } finally {
+      await dated.close();
+    }
   });
 });
