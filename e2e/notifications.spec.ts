@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import catalogue from '../demo/catalogue.json';
+import raw from '../demo/catalogue.json';
+import type { DemoCatalogue } from '../demo/catalogue';
+import { shiftDemoCatalogue } from '../demo/demoDates';
 import { baseURL } from './playwright.config';
 import { collectConsole, openApp, saveScreenshot } from './helpers';
 
@@ -29,6 +31,8 @@ interface DemoNotification {
     createdAt: { seconds: number };
   };
 }
+// The app's store holds the catalogue with its dates moved to today, as the demo server does.
+const catalogue = shiftDemoCatalogue(raw as unknown as DemoCatalogue, Date.now());
 const collections = (
   catalogue as unknown as {
     collections: { mangas: DemoTitle[]; chapters: DemoChapter[]; notifications: DemoNotification[] };

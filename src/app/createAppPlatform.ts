@@ -1,4 +1,6 @@
+import { demoCatalogue } from '../../demo/catalogue';
 import { demoRemoteConfig } from '../../demo/demoConfig';
+import { shiftDemoCatalogue } from '../../demo/demoDates';
 import type { RemoteConfigDefaultValue } from '../platform/RemoteConfigClient';
 import { createLocalPlatform } from '../platform/local/createLocalPlatform';
 import { DemoPushFeed } from '../platform/local/DemoPushFeed';
@@ -60,6 +62,8 @@ export function createAppPlatform(): Platform {
         ...storedOverrides(),
       },
     },
+    // The demo's dates moved as the demo server moves them: its newest chapter is one day old today.
+    documentStore: { seed: shiftDemoCatalogue(demoCatalogue, Date.now()).collections },
     // Google and Facebook sign-ins ask which account, as the providers' own pickers do.
     auth: page ? { chooser: domProviderChooser(page) } : undefined,
   });
