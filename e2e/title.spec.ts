@@ -5,14 +5,27 @@ import { collectConsole, goInside, openApp, saveScreenshot } from './helpers';
 
 interface DemoTitle {
   id: string;
-  data: { id: number; name: string; chapters_number: number[]; is_adult_content: boolean; is_adult_content_e: boolean; active: boolean };
+  data: {
+    id: number;
+    name: string;
+    chapters_number: number[];
+    is_adult_content: boolean;
+    is_adult_content_e: boolean;
+    active: boolean;
+  };
 }
 const titles = (catalogue as { collections: { mangas: DemoTitle[] } }).collections.mangas;
 const adultTitle = titles.find((t) => t.data.is_adult_content && !t.data.is_adult_content_e);
 const explicitTitle = titles.find((t) => t.data.is_adult_content_e && !t.data.is_adult_content);
 /** A title whose chapters fill more than two ranges of 30. */
 const longTitle = (() => {
-  const found = titles.find((t) => t.data.active && !t.data.is_adult_content && !t.data.is_adult_content_e && t.data.chapters_number.length > 60);
+  const found = titles.find(
+    (t) =>
+      t.data.active &&
+      !t.data.is_adult_content &&
+      !t.data.is_adult_content_e &&
+      t.data.chapters_number.length > 60,
+  );
   if (!found) throw new Error('the demo catalogue holds no title of more than 60 chapters');
   return found;
 })();
@@ -78,7 +91,13 @@ test('home, a title, its chapter list, another range and the details tab', async
 
 test('a chapter opened from the list opens the reader and comes back marked read', async ({ page }) => {
   const lines = collectConsole(page);
-  const title = titles.find((t) => t.data.active && !t.data.is_adult_content && !t.data.is_adult_content_e && t.data.chapters_number.length > 3)!;
+  const title = titles.find(
+    (t) =>
+      t.data.active &&
+      !t.data.is_adult_content &&
+      !t.data.is_adult_content_e &&
+      t.data.chapters_number.length > 3,
+  )!;
   await openSkippingOptIn(page, `/manga/${title.id}`);
   await expectTitlePage(page);
   const highest = Math.max(...title.data.chapters_number) / 10000;
@@ -93,14 +112,18 @@ test('a chapter opened from the list opens the reader and comes back marked read
   expect(pageErrors(lines)).toEqual([]);
 });
 
-test('a title of more than 30 chapters, opened from home, shows its second range and then its details', async ({ page }) => {
+test('a title of more than 30 chapters, opened from home, shows its second range and then its details', async ({
+  page,
+}) => {
   const lines = collectConsole(page);
   await openSkippingOptIn(page, '/');
   const card = page.getByTestId('MangaCarousel.item').filter({ hasText: longTitle.data.name }).first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expectTitlePage(page);
-  await expect(page.getByText(`CAPÍTULOS: ${longTitle.data.chapters_number.length}`, { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(`CAPÍTULOS: ${longTitle.data.chapters_number.length}`, { exact: true }),
+  ).toBeVisible();
   const numbers = [...longTitle.data.chapters_number].sort((a, b) => b - a);
   await expect(page.getByText(`#${numbers[0] / 10000}`, { exact: true })).toBeVisible();
 
@@ -167,5 +190,27 @@ test('an explicit title warns once', async ({ page }) => {
   await expectTitlePage(page);
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('ExplicitContentSheet')).toHaveCount(0);
+  expect(pageErrors(lines)).toEqual([]);
+});
+
+test('after a reload a title seen before still lists all its chapters', async ({ page }) => {
+  const lines = collectConsole(page);
+  const title = explicitTitle!;
+  const rows = Math.min(30, title.data.chapters_number.length);
+  const highest = Math.max(...title.data.chapters_number) / 10000;
+  const chapterRows = page.getByTestId('ChapterListArea.list').getByTestId(/^ChapterListTile\.\d+$/);
+  // The list is read behind the warning, so its query is recorded as fresh before "SALIR".
+  await openSkippingOptIn(page, `/manga/${title.id}`);
+  await expect(page.getByTestId('ExplicitContentSheet')).toBeVisible();
+  await expect(chapterRows).toHaveCount(rows);
+  await page.getByTestId('ExplicitContentSheet.exit.PlButton').click();
+  await expect(page.getByTestId('ExplicitContentSheet')).toHaveCount(0);
+
+  // After the reload the first chapter is read alone (for "LEE EL PRIMER CAPÍTULO") before the list.
+  await openApp(page, `/manga/${title.id}`);
+  await page.getByTestId('ExplicitContentSheet.accept.PlButton').click();
+  await expectTitlePage(page);
+  await expect(page.getByText(`#${highest}`, { exact: true })).toBeVisible();
+  await expect(chapterRows).toHaveCount(rows);
   expect(pageErrors(lines)).toEqual([]);
 });

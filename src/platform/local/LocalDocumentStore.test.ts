@@ -131,6 +131,35 @@ describe('LocalDocumentStore', () => {
     expect((await second.getDocument(documentPath('mangas', 'u3'))).exists).toBe(false);
   });
 
+  it('keeps the local copy across a restart, with what the server said is missing', async () => {
+    const persistence = new LocalKeyValuePreferences();
+    const first = new LocalDocumentStore({ seed, persistence });
+    await first.getQuery(mangas.where('active', '==', true), 'server');
+    await first.getDocument(documentPath('mangas', 'gone'), 'server');
+    await first.setDocument(documentPath('users', 'uid1'), { uid: 'uid1' });
+    const second = new LocalDocumentStore({ seed, persistence });
+    expect(names(await second.getQuery(mangas, 'cache'))).toEqual(['u1', 'u2']);
+    expect((await second.getDocument(documentPath('mangas', 'gone'), 'cache')).exists).toBe(false);
+    expect((await second.getDocument(documentPath('users', 'uid1'), 'cache')).data()).toEqual({
+      uid: 'uid1',
+    });
+    second.clearLocalCopy();
+    await new Promise((r) => setTimeout(r, 0));
+    const third = new LocalDocumentStore({ seed, persistence });
+    expect(names(await third.getQuery(mangas, 'cache'))).toEqual([]);
+  });
+
+  it('starts with an empty local copy when the copy could not be kept or is damaged', async () => {
+    const persistence = new LocalKeyValuePreferences();
+    const first = new LocalDocumentStore({ seed, persistence });
+    await first.getQuery(mangas.where('id', '==', 1), 'server');
+    persistence.failures.failNext('setItem', new Error('quota exceeded'));
+    await first.getQuery(mangas.where('id', '==', 2), 'server');
+    expect(names(await new LocalDocumentStore({ seed, persistence }).getQuery(mangas, 'cache'))).toEqual([]);
+    await persistence.setItem('local_document_store_copy_v1', '{"mangas":{"u1":');
+    expect(names(await new LocalDocumentStore({ seed, persistence }).getQuery(mangas, 'cache'))).toEqual([]);
+  });
+
   it('applies nothing when the write cannot be kept', async () => {
     const persistence = new LocalKeyValuePreferences();
     const store = new LocalDocumentStore({ seed, persistence });

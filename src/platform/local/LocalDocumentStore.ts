@@ -29,9 +29,13 @@ export type LocalDocumentStoreOperation =
 export interface LocalDocumentStoreOptions {
   /** Documents on the "server" at start, by collection. */
   seed?: Readonly<Record<string, readonly SeedDocument[]>>;
-  /** Where writes are kept so they survive a restart (a reload of the web build). */
+  /**
+   * Where writes and the local copy are kept so they survive a restart (a reload of the web build), as
+   * the real client's persisted cache does.
+   */
   persistence?: KeyValuePreferences;
   persistenceKey?: string;
+  localCopyKey?: string;
   /** Waits used by delayed calls; setTimeout unless given. */
   sleep?: (ms: number) => Promise<void>;
 }
@@ -60,6 +64,9 @@ type Collection = Map<string, DocumentData>;
 type LocalEntry = DocumentData | 'missing';
 
 const DEFAULT_PERSISTENCE_KEY = 'local_document_store_writes_v1';
+const DEFAULT_LOCAL_COPY_KEY = 'local_document_store_copy_v1';
+/** How a document the server said is missing is kept in the saved local copy. */
+const MISSING_MARK = '__missing';
 
 /** How deep maps and arrays may nest in one document, as the cloud store allows. */
 export const MAX_DOCUMENT_DEPTH = 20;
@@ -148,6 +155,7 @@ export class LocalDocumentStore implements DocumentStore {
   private offline = false;
   private readonly persistence: KeyValuePreferences | null;
   private readonly persistenceKey: string;
+  private readonly localCopyKey: string;
   private readonly sleep: (ms: number) => Promise<void>;
   /** Writes made on this device, replayed over the seed at start. */
   private writes: Record<string, Record<string, unknown> | null> = {};
@@ -160,6 +168,7 @@ export class LocalDocumentStore implements DocumentStore {
     }
     this.persistence = options.persistence ?? null;
     this.persistenceKey = options.persistenceKey ?? DEFAULT_PERSISTENCE_KEY;
+    this.localCopyKey = options.localCopyKey ?? DEFAULT_LOCAL_COPY_KEY;
     this.sleep = options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.ready = this.restoreWrites();
   }
@@ -203,6 +212,7 @@ export class LocalDocumentStore implements DocumentStore {
   /** Forgets the local copy, as after the client's cache was cleared or evicted. */
   clearLocalCopy(): void {
     this.local.clear();
+    void this.persistence?.removeItem(this.localCopyKey).catch(() => undefined);
   }
 
   async getQuery(query: QuerySpec, source: ReadSource = 'default'): Promise<QuerySnapshot> {
@@ -211,6 +221,9 @@ export class LocalDocumentStore implements DocumentStore {
     const docs = evaluateQuery(query, this.documentsOf(this.collection(query.collection)));
     const localCollection = this.localCollection(query.collection);
     for (const doc of docs) localCollection.set(doc.id, copy(doc.data));
+    // Kept before answering: the caller may record the query as fresh, and after a restart a fresh
+    // record over a partial local copy would answer with part of the result.
+    if (docs.length > 0) await this.saveLocalCopy();
     return querySnapshotOf(query.collection, docs);
   }
 
@@ -219,6 +232,7 @@ export class LocalDocumentStore implements DocumentStore {
     if (!(await this.serverAnswers('getDocument', path.collection, source))) return this.documentLocal(path);
     const data = this.collection(path.collection).get(path.id);
     this.localCollection(path.collection).set(path.id, data === undefined ? 'missing' : copy(data));
+    await this.saveLocalCopy();
     return snapshotOf(path, data);
   }
 
@@ -392,8 +406,55 @@ export class LocalDocumentStore implements DocumentStore {
     }
   }
 
+  /**
+   * Writes the whole local copy to the persistence. When it cannot be kept the saved copy is dropped,
+   * so a restart begins with an empty copy (read from the server) rather than an outdated part of one.
+   */
+  private async saveLocalCopy(): Promise<void> {
+    if (!this.persistence) return;
+    const saved: Record<string, Record<string, unknown>> = {};
+    for (const [collection, entries] of this.local) {
+      const out: Record<string, unknown> = {};
+      for (const [id, entry] of entries)
+        out[id] = entry === 'missing' ? MISSING_MARK : serialise(entry as StoreValue);
+      saved[collection] = out;
+    }
+    try {
+      await this.persistence.setItem(this.localCopyKey, JSON.stringify(saved));
+    } catch {
+      await this.persistence.removeItem(this.localCopyKey).catch(() => undefined);
+    }
+  }
+
+  private async restoreLocalCopy(persistence: KeyValuePreferences): Promise<void> {
+    let text: string | null = null;
+    try {
+      text = await persistence.getItem(this.localCopyKey);
+    } catch {
+      return;
+    }
+    if (!text) return;
+    try {
+      const parsed = JSON.parse(text) as unknown;
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return;
+      for (const [collection, entries] of Object.entries(parsed as Record<string, unknown>)) {
+        if (typeof entries !== 'object' || entries === null || Array.isArray(entries)) continue;
+        const target = this.localCollection(collection);
+        for (const [id, value] of Object.entries(entries as Record<string, unknown>)) {
+          if (value === MISSING_MARK) target.set(id, 'missing');
+          else if (typeof value === 'object' && value !== null && !Array.isArray(value))
+            target.set(id, revive(value as Record<string, unknown>));
+        }
+      }
+    } catch {
+      // A damaged saved copy is dropped: the server answers instead.
+      this.local.clear();
+    }
+  }
+
   private async restoreWrites(): Promise<void> {
     if (!this.persistence) return;
+    await this.restoreLocalCopy(this.persistence);
     let text: string | null = null;
     try {
       text = await this.persistence.getItem(this.persistenceKey);
@@ -409,10 +470,14 @@ export class LocalDocumentStore implements DocumentStore {
         if (slash <= 0) continue;
         const collection = key.slice(0, slash);
         const id = key.slice(slash + 1);
-        if (value === null) this.collection(collection).delete(id);
-        else if (typeof value === 'object' && !Array.isArray(value))
-          this.collection(collection).set(id, revive(value as Record<string, unknown>));
-        else continue;
+        if (value === null) {
+          this.collection(collection).delete(id);
+          this.localCollection(collection).set(id, 'missing');
+        } else if (typeof value === 'object' && !Array.isArray(value)) {
+          const data = revive(value as Record<string, unknown>);
+          this.collection(collection).set(id, data);
+          this.localCollection(collection).set(id, copy(data));
+        } else continue;
         this.writes[key] = value as Record<string, unknown> | null;
       }
     } catch {
