@@ -59,7 +59,8 @@ test('lists: sign in from +, create a list, fill it from a title page, sort, ren
   await expect(page.getByText('3 LISTAS')).toBeVisible();
   await expect(page.getByText('MIS LISTAS')).toBeVisible();
   await expect(page.getByText('HISTORIAL', { exact: true })).toBeVisible();
-  await expect(page.getByText('DESCARGAS')).toHaveCount(0);
+  // The embedded default turns the downloader on: the downloads tab is offered between the two.
+  await expect(page.getByText('DESCARGAS', { exact: true })).toBeVisible();
   await saveScreenshot(page, 'library-lists-rows');
 
   // Signed out: + opens the login sheet, and the sign-in does not go on to the name dialog.
