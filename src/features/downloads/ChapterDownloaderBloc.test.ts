@@ -262,6 +262,7 @@ describe('progress reports', () => {
     await scriptedKit();
     kit.load(1, loadedSection);
     await settle();
+    await startWith(5001);
     kit.bloc.add(
       new ChapterDownloaderProgressReceived({
         groupId: `${reportSection}-10000`,
@@ -332,6 +333,60 @@ describe('progress reports', () => {
     await settle();
     expect(kit.statuses()).toEqual(['completed', 'none', 'none']);
     expect(kit.bloc.state.downloaderStatus).toBe(Phase.none);
+  });
+});
+
+describe('stopping before a deletion', () => {
+  test('a report that comes after the download was stopped changes nothing', async () => {
+    await scriptedKit();
+    await startWith(5001, 5002);
+    await endBatch(0);
+    kit.bloc.add(new ChapterDownloaderPaused());
+    await settle();
+    kit.bloc.add(new ChapterDownloaderCanceled());
+    await settle();
+    kit.bloc.add(
+      new ChapterDownloaderProgressReceived({
+        groupId: `${kitSection}-20000`,
+        progress: 0,
+        status: GroupStatus.paused,
+        images: [],
+      }),
+    );
+    await settle();
+    expect(kit.bloc.state.downloaderStatus).toBe(Phase.none);
+    expect(kit.statuses()).toEqual(['completed', 'none', 'none']);
+  });
+
+  test.each([
+    ['the whole title', undefined, true],
+    ['a chapter being downloaded', [5002], true],
+    ['only chapters not being downloaded', [5003], false],
+  ])('deleting %s while it downloads stops the download first: %s', async (_, chapterIds, stops) => {
+    await scriptedKit();
+    await startWith(5001, 5002);
+    await endBatch(0);
+    await kit.bloc.stopDownloadsOf(kitTitle.id, chapterIds);
+    await settle();
+    if (stops) {
+      expect(kit.bloc.state.downloaderStatus).toBe(Phase.none);
+      expect(kit.statuses()).toEqual(['completed', 'none', 'none']);
+      expect(scripted.cancelled.length).toBeGreaterThan(0);
+    } else {
+      expect(kit.bloc.state.downloaderStatus).toBe(Phase.downloading);
+      expect(scripted.cancelled).toEqual([]);
+    }
+    expect(kit.rows().chapters).toHaveLength(1);
+  });
+
+  test('another title, or no download at all, is left alone', async () => {
+    await scriptedKit();
+    await kit.bloc.stopDownloadsOf(kitTitle.id);
+    await startWith(5001);
+    await kit.bloc.stopDownloadsOf(kitTitle.id + 1);
+    await settle();
+    expect([Phase.waitingToDownload, Phase.downloading]).toContain(kit.bloc.state.downloaderStatus);
+    expect(scripted.cancelled).toEqual([]);
   });
 });
 

@@ -113,6 +113,42 @@ export class ChapterDownloaderBloc extends Bloc<ChapterDownloaderEvent, ChapterD
     await super.close();
   }
 
+  /**
+   * Stops the download when it holds chapters of the title (of these chapters, when they are given), as the
+   * sheet's stop does, and resolves once it has stopped: pages about to be deleted are then no longer
+   * being fetched, and no row of them is written afterwards. Anything else is left running.
+   */
+  async stopDownloadsOf(mangaId: number, chapterIds?: readonly number[]): Promise<void> {
+    const { manga, queue, downloaderStatus: phase } = this.state;
+    const running = phase === Phase.waitingToDownload || phase === Phase.downloading || phase === Phase.pause;
+    if (!running || manga?.id !== mangaId) return;
+    if (chapterIds !== undefined && !queue.some((entry) => chapterIds.includes(entry.id))) return;
+    this.log(`[stopDownloadsOf] ${manga.name}`);
+    if (phase !== Phase.pause) {
+      this.add(new ChapterDownloaderPaused());
+      await this.reached((state) => state.downloaderStatus === Phase.pause);
+    }
+    let canceling = false;
+    const stopped = this.reached((state) => {
+      if (state.downloaderStatus === Phase.canceling) canceling = true;
+      return canceling && state.downloaderStatus === Phase.none;
+    });
+    this.add(new ChapterDownloaderCanceled());
+    await stopped;
+  }
+
+  /** Resolves at the first state, the current one included, that `done` accepts. */
+  private reached(done: (state: ChapterDownloaderState) => boolean): Promise<void> {
+    if (done(this.state)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.subscribe((state) => {
+        if (!done(state)) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   private get downloader(): ChapterDownloader {
     return this.options.downloader;
   }
@@ -330,6 +366,9 @@ export class ChapterDownloaderBloc extends Bloc<ChapterDownloaderEvent, ChapterD
     if (paused && progress.status !== GroupStatus.completed) return;
     const status = groupStatusToRow.get(progress.status) ?? Row.downloading;
     const number = Number(progress.groupId.slice(progress.groupId.lastIndexOf('-') + 1));
+    // A report of a chapter no longer queued comes from a download that was stopped or has ended (a pause's
+    // late reports after a stop, say): it would otherwise end the phase as completed.
+    if (!this.state.queue.some((entry) => entry.chapterNumber === number)) return;
     let chapters = this.state.chapters.map((chapter) =>
       chapter.chapterNumber === number
         ? chapter.copyWith({ status, progress: progress.progress, images: progress.images })
