@@ -6,7 +6,6 @@ import { faceStyle } from '../../core/ui/faceStyle';
 import { popDialog } from '../../core/ui/popDialog';
 import { showConfirmDialog } from '../../core/ui/showConfirmDialog';
 import { useUiContext } from '../../core/ui/UiContext';
-import { DownloadStatus } from '../../data/models/DownloadStatus';
 import { AnalyticsService } from '../../services/AnalyticsService';
 import { DownloadedChaptersBloc } from './DownloadedChaptersBloc';
 import { DownloadedChaptersFetched, DownloadedChaptersSelectionCleared } from './DownloadedChaptersEvent';
@@ -15,21 +14,6 @@ import { DownloadsLibraryBloc } from './DownloadsLibraryBloc';
 import { DownloadedChaptersDeleted, DownloadedMangaDeleted } from './DownloadsLibraryEvent';
 
 const amber = '#FCD54F';
-
-/** Resolves when the library bloc has ended the deletion it is sent now (success or failure). */
-export function afterDeletion(library: DownloadsLibraryBloc, send: () => void): Promise<void> {
-  return new Promise<void>((resolve) => {
-    let started = false;
-    const stop = library.subscribe((state) => {
-      if (state.status === DownloadStatus.loading) started = true;
-      else if (started) {
-        stop();
-        resolve();
-      }
-    });
-    send();
-  });
-}
 
 export interface DownloadedChaptersDeleteBarProps {
   mangaId: number;
@@ -66,13 +50,13 @@ export function DownloadedChaptersDeleteBar({ mangaId, sourceCode }: DownloadedC
         const ids = [...selectedIds];
         popDialog(context);
         // The list is read again once the deletion has ended, so it shows what is left.
-        void afterDeletion(library, () =>
-          library.add(new DownloadedChaptersDeleted(mangaId, ids, sourceCode)),
-        ).then(() => {
-          if (bloc.isClosed) return;
-          bloc.add(new DownloadedChaptersFetched(mangaId, sourceCode));
-          bloc.add(new DownloadedChaptersSelectionCleared());
-        });
+        library.add(
+          new DownloadedChaptersDeleted(mangaId, ids, sourceCode, () => {
+            if (bloc.isClosed) return;
+            bloc.add(new DownloadedChaptersFetched(mangaId, sourceCode));
+            bloc.add(new DownloadedChaptersSelectionCleared());
+          }),
+        );
       },
       `Eliminar (${count}) capítulos`,
       { isDestructive: true },

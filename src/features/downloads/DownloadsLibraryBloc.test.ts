@@ -192,6 +192,20 @@ describe('deleting', () => {
     expect(bloc.state.mangas.map((title) => title.id)).toEqual([100]);
   });
 
+  test('a chapters deletion tells its sender when it has ended, after the rows are gone, and also when it fails', async () => {
+    await setUp();
+    await seed(100, 'Título', [1, 2]);
+    const seen: number[][] = [];
+    bloc.add(new DownloadedChaptersDeleted(100, [1], 'tmo', () => seen.push(rows().chapters)));
+    await until(() => seen.length === 1, 'the end of the deletion');
+    expect(seen).toEqual([[2]]);
+    repos.driver.failWhen((sql) => sql.startsWith('DELETE FROM DownloadedImages'));
+    bloc.add(new DownloadedChaptersDeleted(100, [2], 'tmo', () => seen.push(rows().chapters)));
+    await until(() => seen.length === 2, 'the end of the failed deletion');
+    repos.driver.heal();
+    expect([seen[1], bloc.state.status, errors.length]).toEqual([[2], DownloadStatus.failure, 1]);
+  });
+
   test('the last chapters: the title row, its cover and its folder go too, and it is no longer listed', async () => {
     await setUp();
     await seed(100, 'Título', [1, 2]);

@@ -143,6 +143,8 @@ export class DownloadsLibraryBloc extends Bloc<DownloadsLibraryEvent, DownloadsL
     } catch (error) {
       emit(this.state.copyWith({ status: DownloadStatus.failure }));
       throw error;
+    } finally {
+      event.onEnded?.();
     }
   }
 

@@ -25,8 +25,15 @@ export class DownloadedChaptersDeleted extends DownloadsLibraryEvent {
     readonly mangaId: number,
     readonly chapterIds: readonly number[],
     readonly sourceCode: string,
+    /** Called once the deletion has ended, whether it succeeded or not. */
+    readonly onEnded: (() => void) | null = null,
   ) {
     super();
+  }
+
+  /** Two requests for the same chapters are equal whoever waits on them. */
+  override get props(): readonly unknown[] {
+    return this.propsExcept('onEnded');
   }
 }
 
