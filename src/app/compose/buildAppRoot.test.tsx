@@ -24,6 +24,17 @@ afterEach(() => {
   MessagingService.resetInstanceForTests();
 });
 
+/**
+ * The process-wide remote configuration the start takes, made here without the pause before its fetch, so
+ * that no test waits half a second on the wall clock.
+ */
+async function registerRemoteConfig(platform: ReturnType<typeof createLocalPlatform>) {
+  await RemoteConfigService.instance(platform.remoteConfig, {
+    sleep: async () => undefined,
+    debugLog: () => undefined,
+  });
+}
+
 async function build(
   options: LocalPlatformOptions & { signedInAs?: string; level?: string; adFree?: boolean } = {},
 ) {
@@ -52,6 +63,7 @@ async function build(
   const analytics = new AnalyticsService(platform.analytics, platform.crashReporter, {
     debugLog: () => undefined,
   });
+  await registerRemoteConfig(platform);
   const model = await buildAppRoot({
     platform,
     analytics,
@@ -113,9 +125,12 @@ test('a messaging port that cannot be made is reported and the start goes on wit
     },
   });
   recording = installRecordingReporter(platform);
+  await registerRemoteConfig(platform);
   const model = await buildAppRoot({
     platform,
-    analytics: new AnalyticsService(platform.analytics, platform.crashReporter, { debugLog: () => undefined }),
+    analytics: new AnalyticsService(platform.analytics, platform.crashReporter, {
+      debugLog: () => undefined,
+    }),
     backend: { projectId: 'zaquen-app', apiKey: '', appId: '', messagingSenderId: '', storageBucket: '' },
   });
   await recording.settle();

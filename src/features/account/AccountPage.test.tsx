@@ -46,6 +46,8 @@ describe('the account page', () => {
     router = installRecordingRouter();
     router.depth = 1;
   });
+  // The sheets' and pages' animations and the pauses after a tap run on a fake clock.
+  beforeEach(() => jest.useFakeTimers());
   afterEach(async () => {
     await kit.dispose();
     router.uninstall();
@@ -139,4 +141,5 @@ describe('the account page', () => {
       await notifications.close();
     });
   });
+  jest.useRealTimers();
 });

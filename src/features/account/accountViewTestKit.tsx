@@ -30,13 +30,11 @@ import { MessagingService } from '../../services/MessagingService';
 import { PreferencesStore } from '../../services/PreferencesStore';
 import { RemoteConfigService } from '../../services/RemoteConfigService';
 import { SettingsRepository } from '../../services/SettingsRepository';
+import { settle } from '../../test/settle';
 
 export const viewKitNow = new Date('2026-12-31T10:00:00Z');
 
-/** Lets timers, animations and bloc work run for ms inside act. */
-export async function settle(ms = 0): Promise<void> {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-}
+export { settle };
 
 export interface AccountViewKitOptions {
   remote?: Record<string, RemoteConfigDefaultValue>;

@@ -13,6 +13,8 @@ let lines: string[];
 let screenView: jest.SpyInstance;
 let savedSink: (line: string) => void;
 const savedObserver = Bloc.observer;
+// The opening animations and the pauses after a tap run on a fake clock.
+beforeEach(() => jest.useFakeTimers());
 beforeEach(() => {
   Bloc.observer = {};
   lines = [];
@@ -24,6 +26,7 @@ afterEach(async () => {
   Bloc.observer = savedObserver;
   setDebugLogSink(savedSink);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function renderExplorer(remote: Record<string, string> = {}) {

@@ -9,6 +9,8 @@ import { GenreTypeResultsPage } from './GenreTypeResultsPage';
 type Kit = Awaited<ReturnType<typeof homeTestKit>>;
 let kit: Kit | null = null;
 const savedObserver = Bloc.observer;
+// The opening animations and the pauses after a tap run on a fake clock.
+beforeEach(() => jest.useFakeTimers());
 beforeEach(() => {
   Bloc.observer = {};
 });
@@ -17,6 +19,7 @@ afterEach(async () => {
   kit = null;
   Bloc.observer = savedObserver;
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 /** Scrolls the grid to its end, where it asks for the next page. */
