@@ -160,6 +160,45 @@ test('the tabs stay pinned under the toolbar while the chapter list scrolls', as
   expect(pageErrors(lines)).toEqual([]);
 });
 
+/** A title of very few chapters: its list is far shorter than the screen. */
+const shortTitle = titles.find(
+  (t) => t.data.active && !t.data.is_adult_content && !t.data.is_adult_content_e && t.data.chapters_number.length === 2,
+)!;
+
+for (const [kind, title] of [
+  ['few', shortTitle],
+  ['many', longTitle],
+] as const) {
+  test(`a title of ${kind} chapters collapses its header fully; the toolbar names it only once the big name is under it`, async ({
+    page,
+  }) => {
+    await openSkippingOptIn(page, `/manga/${title.id}`);
+    await expectTitlePage(page);
+    await saveScreenshot(page, `title-${kind}-top`);
+    const view = page.getByTestId('MangaDetailSuccessView');
+    const toolbar = (await view.getByTestId('PlToolbar').boundingBox())!;
+    const toolbarTitle = view.getByTestId('MangaDetailSuccessView.toolbarTitle');
+    const name = page.getByTestId('MangaTitleBlock.name');
+    // Step by step down the page: whenever the toolbar names the title, the big name is under the toolbar.
+    for (let step = 0; step < 8; step += 1) {
+      await page.mouse.move(206, 600);
+      await page.mouse.wheel(0, 80);
+      await page.waitForTimeout(150);
+      if (await toolbarTitle.isVisible()) {
+        const big = (await name.boundingBox())!;
+        expect(big.y + big.height).toBeLessThanOrEqual(toolbar.y + toolbar.height + 1);
+      }
+    }
+    await page.mouse.wheel(0, 3000);
+    await expect(toolbarTitle).toBeVisible();
+    const tabs = (await page.getByTestId('MangaDetailSuccessView.pinnedTabs').boundingBox())!;
+    expect(Math.abs(tabs.y - (toolbar.y + toolbar.height))).toBeLessThanOrEqual(2);
+    // Solid behind the toolbar: no row shows through it above the tabs.
+    await expect(view.getByTestId('MangaDetailSuccessView.toolbarArea')).toHaveCSS('background-color', 'rgb(28, 29, 26)');
+    await saveScreenshot(page, `title-${kind}-scrolled`);
+  });
+}
+
 test('an adult title without a birthday shows the blocked view', async ({ page }) => {
   const lines = collectConsole(page);
   await openSkippingOptIn(page, `/manga/${adultTitle!.id}`);

@@ -23,6 +23,8 @@ export interface PlScaffoldProps {
   /** Content of the custom-scroll kind. */
   sliversBuilder?: (scrolled: boolean) => ReactNode[];
   type: PlScaffoldType;
+  /** Told the height of the area the content scrolls in, whenever it changes. */
+  onViewportHeight?: (height: number) => void;
   testID?: string;
 }
 
@@ -41,25 +43,20 @@ export function PlScaffold({
   headerSliversBuilder,
   sliversBuilder,
   type,
+  onViewportHeight,
   testID = 'PlScaffold',
 }: PlScaffoldProps) {
   if (type === PlScaffoldType.nestedScroll && !headerSliversBuilder) {
     throw new Error('PlScaffold: the nested-scroll kind needs headerSliversBuilder');
   }
   // Every scroll change redraws the page (the tick), whether or not the flag changed.
-  const [state, setState] = useState({ scrolled: false, offset: 0, tick: 0 });
-  const onScroll = useCallback(
-    (controller: ScrollController) => {
-      setState((s) => ({
-        scrolled: isScrolledPast(toolbarHeight, controller.pixels),
-        offset: controller.pixels,
-        tick: s.tick + 1,
-      }));
-    },
-    [toolbarHeight],
-  );
+  const [state, setState] = useState({ offset: 0, tick: 0 });
+  const onScroll = useCallback((controller: ScrollController) => {
+    setState((s) => ({ offset: controller.pixels, tick: s.tick + 1 }));
+  }, []);
   const controller = useScrollController(onScroll);
-  const { scrolled } = state;
+  // Read from the offset on every redraw, so that a threshold measured after the last scroll counts at once.
+  const scrolled = isScrolledPast(toolbarHeight, state.offset);
   // Slivers are rebuilt when the flag or the builder changes, not on every scroll frame: the page's content
   // does not depend on the offset, and rebuilding it sixty times a second would make scrolling stutter.
   const slivers = useMemo(() => (sliversBuilder ? sliversBuilder(scrolled) : []), [sliversBuilder, scrolled]);
@@ -104,7 +101,11 @@ export function PlScaffold({
 
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor }}>
-      <View style={{ flex: 1, overflow: 'hidden' }}>
+      <View
+        testID={`${testID}.viewport`}
+        style={{ flex: 1, overflow: 'hidden' }}
+        onLayout={onViewportHeight ? (event) => onViewportHeight(event.nativeEvent.layout.height) : undefined}
+      >
         {content}
         <View pointerEvents="box-none" style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
           {toolbarBuilder(scrolled, state.offset)}

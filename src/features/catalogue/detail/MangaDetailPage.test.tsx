@@ -211,3 +211,51 @@ describe('MangaDetailPage', () => {
     expect(t.analyticsClient.events.filter((e) => e.name === 'select_chapter')).toEqual([]);
   });
 });
+
+describe('the title page header', () => {
+  const layout = (testID: string, y: number, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 412, height } } });
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('PlScaffold.NestedScrollView'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height: 3000 }, layoutMeasurement: { width: 412, height: 850 } },
+    });
+  const toolbarTitle = () => screen.queryByTestId('MangaDetailSuccessView.toolbarTitle');
+
+  async function openTitle() {
+    t = await titlePageTestKit();
+    t.render(<MangaDetailPage uid={LONG_TITLE_UID} />);
+    await waitFor(() => expect(screen.getByTestId('MangaDetailSuccessView')).toBeTruthy());
+    await settle();
+  }
+
+  // The test frame: a window 1334 high (a third of it is 453.6), 24 of top inset: the collapsed header is 74.
+  it('shows the name in the toolbar only once the big name has gone under the toolbar', async () => {
+    await openTitle();
+    layout('MangaTitleBlock', 600, 200);
+    layout('MangaTitleBlock.name', 0, 120);
+    // Well past a third of the screen, the big name (ending 720 down the page) still shows below the toolbar.
+    act(() => scrollTo(720 - 74 - 1));
+    expect(toolbarTitle()).toBeNull();
+    act(() => scrollTo(720 - 74));
+    expect(toolbarTitle()).toBeTruthy();
+  });
+
+  it('lets the header collapse and the tabs pin on a title of a few chapters', async () => {
+    await openTitle();
+    layout('MangaDetailSuccessView.viewport', 0, 850);
+    layout('MangaDetailSuccessView.tabsSlot', 700, 49);
+    // Whatever the chapters, the content below the tabs fills the screen under the collapsed header and tabs.
+    expect(screen.getByTestId('MangaDetailSuccessView.body')).toHaveStyle({ minHeight: 850 - 74 - 49 });
+  });
+
+  it('makes the toolbar solid once the tabs are pinned, so no row shows through it', async () => {
+    await openTitle();
+    layout('MangaDetailSuccessView.tabsSlot', 700, 49);
+    const area = () => screen.getByTestId('MangaDetailSuccessView.toolbarArea');
+    act(() => scrollTo(700 - 74 - 1));
+    expect(area().props.style).toBeUndefined();
+    act(() => scrollTo(700 - 74));
+    expect(area()).toHaveStyle({ backgroundColor: '#1C1D1A' });
+    expect(screen.getByTestId('MangaDetailSuccessView.pinnedTabs')).toBeTruthy();
+  });
+});

@@ -64,8 +64,11 @@ export function MangaDetailSuccessView({ manga, state, now }: MangaDetailSuccess
   const [tab, setTab] = useState<MangaDetailTab>('chapters');
   // Where the tabs sit in the scrolling content; once they reach the collapsed header they are drawn pinned
   // under it instead.
-  const [tabsTop, setTabsTop] = useState<number | null>(null);
+  const [tabs, setTabs] = useState<{ top: number; height: number } | null>(null);
   const [tabsPinned, setTabsPinned] = useState(false);
+  const [viewport, setViewport] = useState<number | null>(null);
+  const [nameBottom, setNameBottom] = useState<number | null>(null);
+  const tabsTop = tabs?.top ?? null;
   const chapterNumbers = useMemo(() => [...(manga.chaptersNumber ?? [])].sort((a, b) => b - a), [manga]);
 
   useEffect(() => {
@@ -87,17 +90,28 @@ export function MangaDetailSuccessView({ manga, state, now }: MangaDetailSuccess
     : null;
   const expanded = headerExpandedHeight(height);
   const collapsedHeight = insets.top + COLLAPSED_HEADER_HEIGHT;
+  // The name in the toolbar comes once the big name has gone under the toolbar, never over it.
+  const titleThreshold = Math.max(height * 0.34, nameBottom === null ? 0 : nameBottom - collapsedHeight);
+  // However few the chapters, the content is tall enough for the header to collapse and the tabs to pin.
+  const bodyMinHeight = viewport !== null && tabs !== null ? Math.max(0, viewport - collapsedHeight - tabs.height) : 0;
 
   return (
     <PlScaffold
       testID="MangaDetailSuccessView"
       type={PlScaffoldType.nestedScroll}
       backgroundColor={palette.overlay}
-      toolbarHeight={height * 0.34}
+      toolbarHeight={titleThreshold}
+      onViewportHeight={setViewport}
       toolbarBuilder={(scrolled, offset) => {
         const pinned = tabsTop !== null && offset >= tabsTop - collapsedHeight;
         return (
-          <View pointerEvents="box-none">
+          // With the tabs pinned only chapter rows pass beneath: the toolbar is solid then, so that none
+          // shows through it above the tabs.
+          <View
+            testID="MangaDetailSuccessView.toolbarArea"
+            pointerEvents="box-none"
+            style={pinned ? { backgroundColor: palette.overlay } : undefined}
+          >
             <PlToolbar
               scrolled={scrolled}
               color={palette.overlay}
@@ -159,7 +173,7 @@ export function MangaDetailSuccessView({ manga, state, now }: MangaDetailSuccess
             height={expanded}
             shade={{ colors: [...headerShade.colors], locations: [...headerShade.locations] }}
           />
-          <MangaTitleBlock manga={manga} />
+          <MangaTitleBlock manga={manga} onNameBottom={setNameBottom} />
         </View>,
         ads ? (
           <BannerAdSlot
@@ -168,12 +182,16 @@ export function MangaDetailSuccessView({ manga, state, now }: MangaDetailSuccess
             testID="MangaDetailSuccessView.banner"
           />
         ) : null,
-        <View key="tabs" onLayout={(e) => setTabsTop(e.nativeEvent.layout.y)}>
+        <View
+          key="tabs"
+          testID="MangaDetailSuccessView.tabsSlot"
+          onLayout={(e) => setTabs({ top: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height })}
+        >
           <MangaDetailTabBar selected={tab} onSelect={setTab} keyed={!tabsPinned} />
         </View>,
       ]}
       body={
-        <View>
+        <View testID="MangaDetailSuccessView.body" style={{ minHeight: bodyMinHeight }}>
           {/* Both tabs stay mounted so that going back to the chapters does not load the range again. */}
           <View style={{ display: tab === 'chapters' ? 'flex' : 'none' }}>
             <MangaChaptersSection

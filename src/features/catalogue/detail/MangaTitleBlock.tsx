@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { faceStyle } from '../../../core/ui/faceStyle';
@@ -12,12 +12,29 @@ import { titleNameSize } from './titleNameSize';
 const compactViews = new Intl.NumberFormat('es', { notation: 'compact', maximumFractionDigits: 1 });
 
 /** The name, type and genres, views and content tags at the foot of the title page's header. */
-export function MangaTitleBlock({ manga }: { manga: Manga }) {
+export function MangaTitleBlock({
+  manga,
+  onNameBottom,
+}: {
+  manga: Manga;
+  /** Told where the name's lower edge lies in the block's parent, once laid out and whenever it moves. */
+  onNameBottom?: (bottom: number) => void;
+}) {
   const size = titleNameSize(manga.name);
+  const [blockTop, setBlockTop] = useState<number | null>(null);
+  const [nameBottom, setNameBottom] = useState<number | null>(null);
+  useEffect(() => {
+    if (blockTop !== null && nameBottom !== null) onNameBottom?.(blockTop + nameBottom);
+  }, [blockTop, nameBottom, onNameBottom]);
   return (
-    <View testID="MangaTitleBlock" style={{ paddingHorizontal: 16, gap: 8 }}>
+    <View
+      testID="MangaTitleBlock"
+      style={{ paddingHorizontal: 16, gap: 8 }}
+      onLayout={(event) => setBlockTop(event.nativeEvent.layout.y)}
+    >
       <Text
         testID="MangaTitleBlock.name"
+        onLayout={(event) => setNameBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
         numberOfLines={6}
         ellipsizeMode="tail"
         style={faceStyle({ family: 'Display', size, height: 1.1, align: 'center' })}
