@@ -2,7 +2,16 @@ import { expect, test } from '@playwright/test';
 
 import catalogue from '../demo/catalogue.json';
 import { collectConsole, openApp, saveScreenshot } from './helpers';
-import { closeReader, currentPage, openChapter, PAGED_TITLE, showOverlay, STRIP_TITLE, swipeLeft } from './readerKit';
+import {
+  closeReader,
+  currentPage,
+  openChapter,
+  PAGED_TITLE,
+  showOverlay,
+  STRIP_TITLE,
+  swipeLeft,
+  swipeRight,
+} from './readerKit';
 
 const FIRST_CHAPTER = 5001;
 const LAST_CHAPTER = 5014;
@@ -11,12 +20,20 @@ const STRIP_CHAPTER = 5036;
 interface DemoChapter {
   data: { id: number; manga_id: number; chapter_number: number; active: boolean; source_code: string };
 }
-const chapters = (catalogue as unknown as { collections: { chapters: DemoChapter[] } }).collections.chapters.map((c) => c.data);
+const chapters = (
+  catalogue as unknown as { collections: { chapters: DemoChapter[] } }
+).collections.chapters.map((c) => c.data);
 /** The title shown for the active chapter of title 100 right after the given one. */
 function nextChapterTitle(chapterId: number): string {
   const open = chapters.find((c) => c.id === chapterId)!;
   const next = chapters
-    .filter((c) => c.manga_id === open.manga_id && c.source_code === open.source_code && c.active && c.chapter_number > open.chapter_number)
+    .filter(
+      (c) =>
+        c.manga_id === open.manga_id &&
+        c.source_code === open.source_code &&
+        c.active &&
+        c.chapter_number > open.chapter_number,
+    )
     .sort((a, b) => a.chapter_number - b.chapter_number)[0];
   return `CAPÍTULO ${next.chapter_number / 10000}`;
 }
@@ -29,13 +46,23 @@ test('the pager reopens on the page where reading stopped', async ({ page }) => 
   await openChapter(page, PAGED_TITLE, FIRST_CHAPTER);
   await expect(page.getByTestId('HorizontalViewer.image.0')).toBeVisible();
   await saveScreenshot(page, 'reader-pager-overlay');
-  for (let i = 0; i < 3; i++) await swipeLeft(page);
+  for (let i = 0; i < 4; i++) await swipeLeft(page);
+  // A drag the other way goes back a page.
+  await swipeRight(page);
   expect(await currentPage(page)).toBe(3);
   // Only the current page and its neighbours are in the document.
-  const mounted = await page.locator('[data-testid^="HorizontalViewer.page."]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-  expect(mounted.sort()).toEqual(['HorizontalViewer.page.2', 'HorizontalViewer.page.3', 'HorizontalViewer.page.4']);
+  const mounted = await page
+    .locator('[data-testid^="HorizontalViewer.page."]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  expect(mounted.sort()).toEqual([
+    'HorizontalViewer.page.2',
+    'HorizontalViewer.page.3',
+    'HorizontalViewer.page.4',
+  ]);
   await page.waitForTimeout(600);
-  await expect.poll(() => lines.some((line) => line.startsWith('[SaveProgress] Guardado: 44% (pág=3'))).toBe(true);
+  await expect
+    .poll(() => lines.some((line) => line.startsWith('[SaveProgress] Guardado: 44% (pág=3')))
+    .toBe(true);
   await saveScreenshot(page, 'reader-pager');
   await closeReader(page);
 
@@ -45,7 +72,9 @@ test('the pager reopens on the page where reading stopped', async ({ page }) => 
   expect(pageErrors(lines)).toEqual([]);
 });
 
-test('the long strip reopens at its scroll offset, and nothing moves while its pages load', async ({ page }) => {
+test('the long strip reopens at its scroll offset, and nothing moves while its pages load', async ({
+  page,
+}) => {
   const lines = collectConsole(page);
   await openApp(page, STRIP_TITLE);
   await openChapter(page, STRIP_TITLE, STRIP_CHAPTER);
@@ -61,13 +90,19 @@ test('the long strip reopens at its scroll offset, and nothing moves while its p
   const offset = await list.evaluate((node) => node.scrollTop);
   expect(offset).toBeGreaterThan(2000);
   expect(await list.evaluate((node) => node.scrollHeight)).toBe(heightAtStart);
-  await expect.poll(() => lines.some((line) => line.startsWith('[SaveProgress] Guardado: ') && line.includes(`scroll=${offset}`))).toBe(true);
+  await expect
+    .poll(() =>
+      lines.some((line) => line.startsWith('[SaveProgress] Guardado: ') && line.includes(`scroll=${offset}`)),
+    )
+    .toBe(true);
   await saveScreenshot(page, 'reader-strip');
   await closeReader(page);
 
   await openChapter(page, STRIP_TITLE, STRIP_CHAPTER);
   await expect(page.getByTestId('ReaderLoadingLayer')).toHaveCount(0);
-  await expect.poll(() => page.getByTestId('VerticalViewer.list').evaluate((node) => node.scrollTop)).toBeCloseTo(offset, 0);
+  await expect
+    .poll(() => page.getByTestId('VerticalViewer.list').evaluate((node) => node.scrollTop))
+    .toBeCloseTo(offset, 0);
   expect(pageErrors(lines)).toEqual([]);
 });
 
@@ -89,13 +124,17 @@ test('the options sheet switches the direction and the gap', async ({ page }) =>
   await page.getByTestId('Options._OptionsHeader.close').click();
   await expect(page.getByTestId('Options')).toHaveCount(0);
   await expect(page.getByTestId('VerticalViewer')).toBeVisible();
-  const gap = await page.getByTestId('VerticalViewer.page.0').evaluate((node) => getComputedStyle(node).paddingBottom);
+  const gap = await page
+    .getByTestId('VerticalViewer.page.0')
+    .evaluate((node) => getComputedStyle(node).paddingBottom);
   expect(gap).toBe('16px');
   expect(await page.evaluate(() => window.localStorage.length)).toBeGreaterThan(0);
   expect(pageErrors(lines)).toEqual([]);
 });
 
-test('"SIGUIENTE CAPÍTULO" on the last page opens the next chapter, and the last chapter says so', async ({ page }) => {
+test('"SIGUIENTE CAPÍTULO" on the last page opens the next chapter, and the last chapter says so', async ({
+  page,
+}) => {
   const lines = collectConsole(page);
   await openApp(page, PAGED_TITLE);
   await openChapter(page, PAGED_TITLE, 5003);
@@ -124,10 +163,18 @@ test('"SIGUIENTE CAPÍTULO" on the last page opens the next chapter, and the las
   expect(pageErrors(lines)).toEqual([]);
 });
 
-test('the reader code is fetched in the background after start, so a chapter opened later needs no download of it', async ({ page }) => {
-  const readerChunk = page.waitForRequest((request) => /\/ChapterViewerPage-[0-9a-f]+\.js$/.test(request.url()), { timeout: 20_000 });
+test('the reader code is fetched in the background after start, so a chapter opened later needs no download of it', async ({
+  page,
+}) => {
+  const readerChunk = page.waitForRequest(
+    (request) => /\/ChapterViewerPage-[0-9a-f]+\.js$/.test(request.url()),
+    { timeout: 20_000 },
+  );
   // The notification list's code is fetched in the same background step.
-  const listChunk = page.waitForRequest((request) => /\/NotificationsSuccessView-[0-9a-f]+\.js$/.test(request.url()), { timeout: 20_000 });
+  const listChunk = page.waitForRequest(
+    (request) => /\/NotificationsSuccessView-[0-9a-f]+\.js$/.test(request.url()),
+    { timeout: 20_000 },
+  );
   await openApp(page, PAGED_TITLE);
   await Promise.all([readerChunk, listChunk]);
   // From now on opening a chapter asks for no code: only the chapter's page list and pictures.

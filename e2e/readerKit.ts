@@ -40,6 +40,17 @@ export async function swipeLeft(page: Page) {
   await expect.poll(() => currentPage(page)).toBe(before + 1);
 }
 
+/** Drags the page to the right with the mouse, back to the page before. */
+export async function swipeRight(page: Page) {
+  const before = await currentPage(page);
+  await page.mouse.move(80, 450);
+  await page.mouse.down();
+  await page.mouse.move(180, 452, { steps: 5 });
+  await page.mouse.move(340, 455, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => currentPage(page)).toBe(before - 1);
+}
+
 /** Shows the overlay when it has hidden itself (a tap while it is fading out hides it, so tap again). */
 export async function showOverlay(page: Page) {
   const toolbar = page.getByTestId('viewer_options._ViewerToolbart');

@@ -1,7 +1,11 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { isPageMounted, type HorizontalPagerComponent, type HorizontalPagerProps } from './HorizontalPager.types';
+import {
+  isPageMounted,
+  type HorizontalPagerComponent,
+  type HorizontalPagerProps,
+} from './HorizontalPager.types';
 
 /** A swipe of this share of the width, or a flick, turns the page. */
 const turnShare = 0.18;
@@ -26,7 +30,13 @@ export const HorizontalPager = function HorizontalPager({
   const [width, setWidth] = useState(dimensions.width);
   const [current, setCurrent] = useState(initialPage);
   const [offset] = useState(() => new Animated.Value(-initialPage * dimensions.width));
-  const live = useRef({ current: initialPage, width: dimensions.width, pageCount, scrollEnabled, onPageSelected });
+  const live = useRef({
+    current: initialPage,
+    width: dimensions.width,
+    pageCount,
+    scrollEnabled,
+    onPageSelected,
+  });
   useEffect(() => {
     live.current.pageCount = pageCount;
     live.current.scrollEnabled = scrollEnabled;
@@ -46,7 +56,12 @@ export const HorizontalPager = function HorizontalPager({
     };
     const slideTo = (index: number) => {
       const target = settle(index);
-      Animated.timing(offset, { toValue: -target * live.current.width, duration: slideMs, easing: easeOut, useNativeDriver: false }).start();
+      Animated.timing(offset, {
+        toValue: -target * live.current.width,
+        duration: slideMs,
+        easing: easeOut,
+        useNativeDriver: false,
+      }).start();
     };
     const jumpTo = (index: number) => {
       const target = settle(index);
@@ -54,10 +69,31 @@ export const HorizontalPager = function HorizontalPager({
       offset.setValue(-target * live.current.width);
     };
     // A drag follows the finger or the mouse; it is read on the frame before the page's own gestures.
-    const drag = { id: -1, startX: 0, startY: 0, lastX: 0, lastT: 0, velocity: 0, horizontal: null as boolean | null };
+    const drag = {
+      id: -1,
+      startX: 0,
+      startY: 0,
+      lastX: 0,
+      lastT: 0,
+      velocity: 0,
+      horizontal: null as boolean | null,
+    };
     const onDown = (event: PointerEvent) => {
-      if (!live.current.scrollEnabled || drag.id !== -1 || (event.pointerType === 'mouse' && event.button !== 0)) return;
-      Object.assign(drag, { id: event.pointerId, startX: event.clientX, startY: event.clientY, lastX: event.clientX, lastT: event.timeStamp, velocity: 0, horizontal: null });
+      if (
+        !live.current.scrollEnabled ||
+        drag.id !== -1 ||
+        (event.pointerType === 'mouse' && event.button !== 0)
+      )
+        return;
+      Object.assign(drag, {
+        id: event.pointerId,
+        startX: event.clientX,
+        startY: event.clientY,
+        lastX: event.clientX,
+        lastT: event.timeStamp,
+        velocity: 0,
+        horizontal: null,
+      });
       offset.stopAnimation();
     };
     const onMove = (event: PointerEvent) => {
@@ -78,20 +114,26 @@ export const HorizontalPager = function HorizontalPager({
       if (event.pointerId !== drag.id) return;
       drag.id = -1;
       if (!drag.horizontal) return;
-      const dx = event.clientX - drag.startX;
+      // A cancelled pointer reports no position (0): the last one seen is where the drag ended.
+      const dx = (event.type === 'pointercancel' ? drag.lastX : event.clientX) - drag.startX;
       const { current: page, width: w } = live.current;
       if (dx < -w * turnShare || drag.velocity < -flickVelocity) slideTo(page + 1);
       else if (dx > w * turnShare || drag.velocity > flickVelocity) slideTo(page - 1);
       else slideTo(page);
     };
+    // A mouse drag over a page picture would start the browser's own drag of the image, which
+    // cancels the pointer: the page follows the mouse instead.
+    const onDragStart = (event: DragEvent) => event.preventDefault();
     const attach = (node: HTMLElement) => {
       // Vertical moves stay the browser's; sideways ones turn pages.
       node.style.touchAction = 'pan-y';
+      node.addEventListener('dragstart', onDragStart);
       node.addEventListener('pointerdown', onDown, { capture: true });
       window.addEventListener('pointermove', onMove, { capture: true });
       window.addEventListener('pointerup', onUp, { capture: true });
       window.addEventListener('pointercancel', onUp, { capture: true });
       return () => {
+        node.removeEventListener('dragstart', onDragStart);
         node.removeEventListener('pointerdown', onDown, { capture: true });
         window.removeEventListener('pointermove', onMove, { capture: true });
         window.removeEventListener('pointerup', onUp, { capture: true });
@@ -101,7 +143,9 @@ export const HorizontalPager = function HorizontalPager({
     return { slideTo, jumpTo, attach };
   });
 
-  useImperativeHandle(ref, () => ({ setPageWithoutAnimation: pager.jumpTo, setPage: pager.slideTo }), [pager]);
+  useImperativeHandle(ref, () => ({ setPageWithoutAnimation: pager.jumpTo, setPage: pager.slideTo }), [
+    pager,
+  ]);
 
   const frame = useRef<View>(null);
   useEffect(() => {
