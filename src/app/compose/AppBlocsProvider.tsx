@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 
 import { BlocProvider, useBloc, useRepository } from '../../core/bloc';
 import { MangasRepository } from '../../data/repositories/MangasRepository';
@@ -27,6 +27,17 @@ export interface AppBlocsProviderProps {
   children: ReactNode;
 }
 
+/** The downloader's bloc for a bloc made before it: filled when the downloader's bloc is made. */
+function lateDownloaderBloc() {
+  let bloc: ChapterDownloaderBloc | null = null;
+  return {
+    get: () => bloc,
+    set: (made: ChapterDownloaderBloc) => {
+      bloc = made;
+    },
+  };
+}
+
 /**
  * Creates the application-wide blocs once and offers them by type, in this order, each followed by
  * the event it is given at once (the flags come from the application state before it started):
@@ -45,6 +56,7 @@ export function AppBlocsProvider({ dependencies, children }: AppBlocsProviderPro
   const mangasRepository = useRepository(MangasRepository);
   const mangaListsRepository = useRepository(MangaListsRepository);
   const appBloc = useBloc(AppBloc);
+  const [downloader] = useState(() => lateDownloaderBloc());
   return (
     <BlocProvider
       create={() => {
@@ -80,6 +92,9 @@ export function AppBlocsProvider({ dependencies, children }: AppBlocsProviderPro
               mangas: dependencies.mangasRepository,
               preferences: dependencies.preferencesStore,
               files: dependencies.platform.downloadFiles,
+              // The downloader's bloc is made further in; it is there by the time anything is deleted.
+              stopDownloads: (mangaId, chapterIds) =>
+                downloader.get()?.stopDownloadsOf(mangaId, chapterIds) ?? Promise.resolve(),
             });
             downloads.add(new DownloadsLibraryFetched());
             return downloads;
@@ -99,8 +114,8 @@ export function AppBlocsProvider({ dependencies, children }: AppBlocsProviderPro
           >
             <NotificationsUnreadCount>
               <BlocProvider
-                create={() =>
-                  new ChapterDownloaderBloc({
+                create={() => {
+                  const bloc = new ChapterDownloaderBloc({
                     downloader: dependencies.chapterDownloader,
                     chapters: dependencies.chaptersRepository,
                     links: dependencies.linksProvider,
@@ -108,8 +123,10 @@ export function AppBlocsProvider({ dependencies, children }: AppBlocsProviderPro
                     images: dependencies.imagesRepository,
                     mangas: dependencies.mangasRepository,
                     files: dependencies.platform.downloadFiles,
-                  })
-                }
+                  });
+                  downloader.set(bloc);
+                  return bloc;
+                }}
               >
                 <BlocProvider create={() => new LibraryTabsBloc(dependencies.analytics)}>
                   <BlocProvider

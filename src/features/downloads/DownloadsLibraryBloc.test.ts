@@ -30,6 +30,7 @@ let documents: string;
 let bloc: DownloadsLibraryBloc;
 let preferences: MemoryPreferences;
 const errors: unknown[] = [];
+const stops: { mangaId: number; chapterIds?: readonly number[]; folderThere: boolean }[] = [];
 const previousObserver = Bloc.observer;
 
 async function setUp(stored: Record<string, string> = {}) {
@@ -41,6 +42,7 @@ async function setUp(stored: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(stored)) await preferences.setString(key, value);
   const store = new NodeDownloadFileStore(documents);
   errors.length = 0;
+  stops.length = 0;
   Bloc.observer = { onError: (_bloc, error) => errors.push(error) };
   bloc = new DownloadsLibraryBloc({
     chapters: new ChaptersRepository(repos.firestore, repos.database),
@@ -52,6 +54,10 @@ async function setUp(stored: Record<string, string> = {}) {
     ),
     preferences,
     files: new LocalDownloadFiles(store),
+    // Records each stop asked for, with whether the title's folder was still there at that moment.
+    stopDownloads: async (mangaId, chapterIds) => {
+      stops.push({ mangaId, chapterIds, folderThere: existsSync(join(documents, 'app', String(mangaId))) });
+    },
     log: () => undefined,
   });
 }
@@ -204,6 +210,17 @@ describe('deleting', () => {
     await until(() => seen.length === 2, 'the end of the failed deletion');
     repos.driver.heal();
     expect([seen[1], bloc.state.status, errors.length]).toEqual([[2], DownloadStatus.failure, 1]);
+  });
+
+  test('a running download of what is deleted is stopped first, while its files are still there', async () => {
+    await setUp();
+    await seed(100, 'Título', [1, 2]);
+    await run(new DownloadedChaptersDeleted(100, [1], 'tmo'));
+    await run(new DownloadedMangaDeleted(100, 'tmo'));
+    expect(stops).toEqual([
+      { mangaId: 100, chapterIds: [1], folderThere: true },
+      { mangaId: 100, chapterIds: undefined, folderThere: true },
+    ]);
   });
 
   test('the last chapters: the title row, its cover and its folder go too, and it is no longer listed', async () => {

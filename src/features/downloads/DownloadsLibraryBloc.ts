@@ -39,6 +39,11 @@ export interface DownloadsLibraryBlocOptions {
   mangas: LibraryMangas;
   preferences: Pick<PreferencesStore, 'getString' | 'setString'>;
   files: Pick<DownloadFiles, 'exists' | 'delete' | 'list'>;
+  /**
+   * Stops a running download of the title (of these chapters, when given) and resolves once it has stopped,
+   * so that no page is being written while its folder is deleted.
+   */
+  stopDownloads?: (mangaId: number, chapterIds?: readonly number[]) => Promise<void>;
   log?: (line: string) => void;
 }
 
@@ -107,6 +112,7 @@ export class DownloadsLibraryBloc extends Bloc<DownloadsLibraryEvent, DownloadsL
     emit(this.state.copyWith({ status: DownloadStatus.loading }));
     try {
       const { mangaId, sourceCode } = event;
+      await this.options.stopDownloads?.(mangaId);
       for (const image of await this.options.images.getImagesByMangaAndSource(mangaId, sourceCode))
         await this.deleteFile(mangaId, image.imageUrl, `eliminar imagen: ${image.imageUrl}`);
       await this.options.images.deleteChaptersOfSource(mangaId, sourceCode);
@@ -126,6 +132,7 @@ export class DownloadsLibraryBloc extends Bloc<DownloadsLibraryEvent, DownloadsL
     emit(this.state.copyWith({ status: DownloadStatus.loading }));
     try {
       const { mangaId, chapterIds } = event;
+      await this.options.stopDownloads?.(mangaId, chapterIds);
       for (const chapterId of chapterIds) {
         const images = (await this.options.images.getImagesByChapter(chapterId)).filter(
           (image) => image.mangaId === mangaId,
