@@ -79,6 +79,9 @@ test('a page that failed offline loads once the connection returns', async ({
 test('the connection toasts rest above "Reintentar" of the offline page', async ({ page, context }) => {
   await openApp(page, '/');
   await expect(page.getByTestId('HomeSuccessView')).toBeVisible({ timeout: 30_000 });
+  const skip = page.getByTestId('NotificationPromptSheet.skip.PlButton');
+  await skip.click({ timeout: 4000 }).catch(() => undefined);
+  await expect(page.getByTestId('NotificationPromptSheet')).toHaveCount(0);
   await context.setOffline(true);
   await expect(page.getByText('Sin conexión a Internet.')).toBeVisible();
   // A title page opened offline shows the offline page once its check has failed.
@@ -90,6 +93,8 @@ test('the connection toasts rest above "Reintentar" of the offline page', async 
   await context.setOffline(false);
   await expect(page.getByText('Conectado a Internet.')).toBeVisible();
   expect(await toastOnButton(page)).toBe(false);
+  // Once it has slid in.
+  await page.waitForTimeout(400);
   await saveScreenshot(page, 'offline-page-toast');
 });
 
