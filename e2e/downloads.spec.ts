@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import catalogue from '../demo/catalogue.json';
-import { collectConsole, openApp, saveScreenshot, setRemoteValues } from './helpers';
+import { collectConsole, goInside, openApp, saveScreenshot, setRemoteValues } from './helpers';
 
 interface DemoChapter {
   data: {
@@ -41,6 +41,18 @@ async function openSheet(page: Page) {
   }
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('ChapterDownloaderView.button')).toBeVisible();
+}
+
+/** The long title, opened inside the app so that a running download goes on. */
+const otherTitle = { uid: 'pcvmjadHfpZ0OUgTEx4S', newestChapterId: 5767 };
+
+/** Taps the download button of the title page on screen, once its chapter list is there. */
+async function tapDownload(page: Page, newestId: number) {
+  await expect(page.getByTestId(`ChapterListTile.${newestId}`)).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('ChaptersHeader.download').click();
+  await expect(page.getByTestId('ChapterDownloaderView')).toBeVisible();
+  // The sheet slides in: screenshots wait until it is still.
+  await page.waitForTimeout(400);
 }
 
 /** The rows of the sheet, in order, as chapter ids. */
@@ -111,6 +123,7 @@ test('two chapters download one after the other, survive a reload, and store exa
 }) => {
   const lines = collectConsole(page);
   await openSheet(page);
+  await page.waitForTimeout(400);
   await saveScreenshot(page, 'downloads-sheet-ready');
   const [first, second] = await rowIds(page);
   await page.getByTestId(`ChapterDownloaderView.row.${first}`).click();
@@ -203,4 +216,54 @@ test('the network cut in the middle of a chapter fails it: the error dialog, and
   await page.getByTestId('alertDialog.button.accept').click();
   await expect(page.getByTestId(`ChapterDownloaderView.row.${first}.empty`)).toBeVisible();
   expect(await storedFiles(page, `app/${titleId}/${key}/`)).toEqual([]);
+});
+
+test('a running download: the notice after closing, the in-progress view of another title, and the offline view', async ({
+  page,
+  context,
+}) => {
+  // Pages answer very slowly, so the download is still running on the other title's page.
+  await page.route('**/demo/img/pages/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    await route.continue().catch(() => undefined);
+  });
+  await openSheet(page);
+  const [first] = await rowIds(page);
+  await page.getByTestId(`ChapterDownloaderView.row.${first}`).click();
+  await page.getByTestId('ChapterDownloaderView.button').click();
+  await expect(page.getByTestId('ChapterDownloaderView.downloading.text')).toBeVisible();
+
+  // Closing while it downloads leaves it running, and says what closing the app would do.
+  await page.getByTestId('ChapterDownloaderView.close').click();
+  await expect(page.getByTestId('ChapterDownloaderView')).toHaveCount(0);
+  await expect(
+    page.getByText('La descarga está en curso. Si cierras la aplicación, la descarga se cancelará.'),
+  ).toBeVisible();
+  await saveScreenshot(page, 'downloads-running-notice');
+
+  // Another title cannot start one meanwhile; it can stop the running one.
+  await goInside(page, `/manga/${otherTitle.uid}`);
+  await tapDownload(page, otherTitle.newestChapterId);
+  await expect(page.getByText('Descarga en curso', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('ChapterDownloaderView.button')).toHaveCount(0);
+  await saveScreenshot(page, 'downloads-running-elsewhere');
+  await page.getByTestId('ChapterDownloaderView.running.cancel').click();
+  await expect(page.getByText('¿Estás seguro de detener la descarga en curso?')).toBeVisible();
+  await page.getByTestId('alertDialog.button.ok').click();
+  await expect(page.getByTestId('ChapterDownloaderView')).toHaveCount(0);
+  // "DETENIENDO" goes once the stop is over, though the sheet closed before it was.
+  await expect(page.getByTestId('ProgressMessageDialog')).toHaveCount(0);
+  // Pages the stopped chapter had already stored are removed: no row will ever claim them.
+  await expect.poll(() => storedFiles(page, `app/${titleId}/${chapterOf(first).chapter_key}/`)).toEqual([]);
+
+  // Without a connection the sheet only says so.
+  await context.setOffline(true);
+  await page.getByTestId('ChaptersHeader.download').click();
+  await expect(page.getByText('Sin conexión a Internet', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('ChapterDownloaderView.button')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'downloads-offline');
+  await page.getByTestId('ChapterDownloaderView.offline.close').click();
+  await expect(page.getByTestId('ChapterDownloaderView')).toHaveCount(0);
+  await context.setOffline(false);
 });

@@ -136,6 +136,16 @@ test('one page failing ends the group partiallyCompleted, and it counts as ended
   expect(downloader.batchOf(group)?.succeeded).toBe(1);
 });
 
+test('a batch whose tasks a stop cancelled is not reported partially completed', async () => {
+  const { downloader, downloads, reports } = setUp();
+  await downloader.downloadChapter(directory, group, pages(1, 2));
+  await settle();
+  downloader.setCanceled();
+  downloads.batches[0].endAll('canceled');
+  await settle();
+  expect(reports.map((report) => report.status)).not.toContain(GroupStatus.partiallyCompleted);
+});
+
 test('a batch the service cannot take is reported failed and the next batch still runs', async () => {
   const { downloader, downloads, reports } = setUp();
   await downloader.downloadChapter(directory, 'g-10000', pages(1, 1));

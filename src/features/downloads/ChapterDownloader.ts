@@ -253,7 +253,12 @@ export class ChapterDownloader {
   }
 
   private processBatchResults(groupId: string, result: BatchResult): void {
-    if (this.currentState === ChapterDownloaderStatus.paused) return;
+    // A batch ended by a pause or a stop is not partially completed: its tasks were cancelled on purpose.
+    if (
+      this.currentState === ChapterDownloaderStatus.paused ||
+      this.currentState === ChapterDownloaderStatus.canceled
+    )
+      return;
     const failed = result.failed.length;
     this.log(
       `[processBatchResults] BatchResults ${groupId} completed. Successful: ${result.succeeded.length}, Failed: ${failed}`,

@@ -316,6 +316,7 @@ describe('progress reports', () => {
     const phases: Phase[] = [];
     const stop = kit.bloc.subscribe((state) => phases.push(state.downloaderStatus));
     kit.bloc.add(new ChapterDownloaderCanceled());
+    await until(() => kit.bloc.state.downloaderStatus === Phase.none, 'the stop');
     await settle();
     stop();
     expect(phases).toContain(Phase.canceling);
@@ -323,6 +324,25 @@ describe('progress reports', () => {
     expect(kit.bloc.state.downloaderStatus).toBe(Phase.none);
     expect(kit.statuses()).toEqual(['completed', 'none', 'none']);
     expect(kit.rows().chapters).toHaveLength(1);
+  });
+
+  test("stopping removes the pages a stopped chapter had already stored, and keeps the saved chapter's", async () => {
+    await scriptedKit();
+    await startWith(5001, 5002);
+    await endBatch(0);
+    const saved = await kit.files.list('app/100');
+    await until(() => scripted.batches.length > 1, 'the second batch');
+    const [done] = scripted.batches[1].tasks;
+    await store.write(`${done.directory}/${done.fileName}`, [new Uint8Array([1])]);
+    scripted.batches[1].end(done.taskId, 'complete');
+    await settle();
+    kit.bloc.add(new ChapterDownloaderPaused());
+    await settle();
+    kit.bloc.add(new ChapterDownloaderCanceled());
+    await until(() => kit.bloc.state.downloaderStatus === Phase.none, 'the stop');
+    await settle();
+    expect(await kit.files.list('app/100')).toEqual(saved);
+    expect(saved.some((path) => path.startsWith(`${done.directory}/`))).toBe(false);
   });
 
   test('finish turns every row to what is stored: completed ones stay completed', async () => {
@@ -344,7 +364,7 @@ describe('stopping before a deletion', () => {
     kit.bloc.add(new ChapterDownloaderPaused());
     await settle();
     kit.bloc.add(new ChapterDownloaderCanceled());
-    await settle();
+    await until(() => kit.bloc.state.downloaderStatus === Phase.none, 'the stop');
     kit.bloc.add(
       new ChapterDownloaderProgressReceived({
         groupId: `${kitSection}-20000`,

@@ -327,11 +327,15 @@ export class ChapterDownloaderBloc extends Bloc<ChapterDownloaderEvent, ChapterD
     emit(this.state.copyWith({ downloaderStatus: Phase.canceling }));
     this.log('cancel...');
     this.downloader.setCanceled();
-    const groupIds = this.state.chapters
-      .filter((chapter) => chapter.status === Row.paused)
-      .map((chapter) => chapter.groupId ?? this.groupIdOf(chapter));
+    const stopped = this.state.chapters.filter((chapter) => chapter.status === Row.paused);
+    const groupIds = stopped.map((chapter) => chapter.groupId ?? this.groupIdOf(chapter));
+    // The pages a stopped chapter had already stored: it is not saved, so no row will ever claim them.
+    const leftPages = stopped.flatMap((chapter, index) =>
+      chapter.images.length > 0 ? chapter.images : (this.downloader.batchOf(groupIds[index])?.images ?? []),
+    );
     await this.downloader.cancelGroups(groupIds);
     await this.downloader.cleanupDownloadProcess();
+    await this.removePages(leftPages);
     this.log('cancel... 2');
     const chapters = this.state.chapters.map((chapter) =>
       chapter.status === Row.paused ? chapter.copyWith({ status: Row.none }) : chapter,
@@ -379,6 +383,8 @@ export class ChapterDownloaderBloc extends Bloc<ChapterDownloaderEvent, ChapterD
     );
     if (progress.status === GroupStatus.completed) chapters = await this.saveGroup(manga, chapters);
     else if (status === Row.failed) await this.removePages(progress.images);
+    // A stop or a finish that came in meanwhile emptied the queue: it has the last word.
+    if (this.state.queue.length === 0) return;
     const ended = (entry: ChapterDownload) => {
       const row = chapters.find((chapter) => chapter.id === entry.id);
       return row?.status === Row.completed || row?.status === Row.failed;

@@ -139,8 +139,16 @@ export function ChapterDownloaderView(props: ChapterDownloaderViewProps) {
               },
             },
           );
-        } else if (state.downloaderStatus === Phase.canceling) progressDialog.show();
-        else if (state.downloaderStatus === Phase.cancelCompleted) progressDialog.hide();
+        } else if (state.downloaderStatus === Phase.canceling) {
+          progressDialog.show();
+          // The sheet may close before the stop is over (the in-progress view closes it at once): the
+          // dialog then hides itself when the stop ends, with or without the sheet.
+          const stop = bloc.subscribe((next) => {
+            if (next.downloaderStatus === Phase.canceling) return;
+            stop();
+            progressDialog.hide();
+          });
+        } else if (state.downloaderStatus === Phase.cancelCompleted) progressDialog.hide();
       }}
     >
       <View
