@@ -130,6 +130,17 @@ test('two chapters download one after the other, survive a reload, and store exa
   await page.getByTestId(`ChapterDownloaderView.row.${second}`).click();
   await expect(page.getByTestId('ChapterDownloaderView.button')).toHaveText('Descargar (2)');
   await saveScreenshot(page, 'downloads-sheet-selected');
+  // The bar's count is watched as it changes: the first chapter done shows "(1/2)" while the second runs.
+  await page.evaluate(() => {
+    const seen = window as unknown as { barTexts?: string[] };
+    seen.barTexts = [];
+    new MutationObserver(() => {
+      const text = document.querySelector(
+        '[data-testid="ChapterDownloaderView.downloading.text"]',
+      )?.textContent;
+      if (text && seen.barTexts![seen.barTexts!.length - 1] !== text) seen.barTexts!.push(text);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   await page.getByTestId('ChapterDownloaderView.button').click();
   await expect(page.getByTestId('ChapterDownloaderView.downloading.text')).toHaveText(
     /Descargando \([01]\/2\)/,
@@ -143,6 +154,9 @@ test('two chapters download one after the other, survive a reload, and store exa
   });
   await expect(page.getByTestId('ChapterDownloaderView.button')).toHaveText('Descargar ');
   await saveScreenshot(page, 'downloads-sheet-completed');
+  expect(await page.evaluate(() => (window as unknown as { barTexts: string[] }).barTexts)).toContain(
+    'Descargando (1/2)',
+  );
 
   await page.reload();
   await openSheet(page);
