@@ -102,13 +102,7 @@ async function pageCount(page: Page, chapterKey: string): Promise<number> {
 const chapterOf = (id: number) => chapters.find((chapter) => chapter.data.id === id)!.data;
 
 test.beforeEach(async ({ page }) => {
-  // The chapter list is read from the server each time: after a reload the web stand-in's local copy of
-  // documents is empty while the freshness records, kept in the database, still call it fresh.
-  await setRemoteValues(page, {
-    toggle_google_login_button: true,
-    zq_toggle_ads: false,
-    fs_chapters_cache_time: -1,
-  });
+  await setRemoteValues(page, { toggle_google_login_button: true, zq_toggle_ads: false });
   // Notifications already granted: the start-up opt-in does not come over the sheet.
   await page.addInitScript(() =>
     window.localStorage.setItem(
