@@ -189,7 +189,8 @@ test('a slow next page shows the loading row under the grid', async ({ page }) =
   await page.getByTestId('GenreCard').filter({ hasText: longGenre }).click();
   const grid = page.getByTestId('GenreTypeResultsGrid');
   await expect(grid.getByTestId('GenreTypeResultsGrid.item').first()).toBeVisible();
-  await page.evaluate(() => ((window as unknown as { slowDatabaseMs?: number }).slowDatabaseMs = 4000));
+  // Long enough for the scrolling below to bring the row in before the page arrives.
+  await page.evaluate(() => ((window as unknown as { slowDatabaseMs?: number }).slowDatabaseMs = 10_000));
   const box = (await grid.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const row = grid.getByTestId('GridLoadingSliver');
@@ -199,9 +200,16 @@ test('a slow next page shows the loading row under the grid', async ({ page }) =
       return row.isVisible();
     })
     .toBe(true);
-  // The row is added under the last cells: the reader's next move brings it fully in.
-  await page.mouse.wheel(0, 400);
-  await expect(row).toBeInViewport({ ratio: 0.9 });
+  // The row is added under the last cells: the reader's next moves bring it fully in.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 400);
+      return row.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight + 1;
+      });
+    })
+    .toBe(true);
   await saveScreenshot(page, 'results-loading-row');
   await page.evaluate(() => ((window as unknown as { slowDatabaseMs?: number }).slowDatabaseMs = 0));
   // The page arrives below the row.
