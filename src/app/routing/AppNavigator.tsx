@@ -1,4 +1,4 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, useNavigation, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -23,6 +23,20 @@ import { SlideFromLeftPage } from './SlideFromLeftPage';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
+/**
+ * Drawn in place of a page that failed to build: the page leaves the stack, so the one under it shows
+ * again, or the home page when there is none (a reload or a link of a location whose page needs an
+ * object the location cannot carry).
+ */
+function FailedPage() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'home' as never }] });
+  }, [navigation]);
+  return <View style={styles.page} />;
+}
+
 /** The reader's page, with the chapter its navigation carried. */
 function ChapterViewerScreen({
   route,
@@ -30,7 +44,7 @@ function ChapterViewerScreen({
   const extra = route.params?.extra;
   return (
     <PageRouteStack>
-      <FrameworkErrorBoundary fallback={<View style={styles.page} />}>
+      <FrameworkErrorBoundary fallback={<FailedPage />}>
         <ReaderRoutePage extra={extra} />
       </FrameworkErrorBoundary>
     </PageRouteStack>
@@ -67,7 +81,7 @@ function RouteScreen({ route: stackRoute }: NativeStackScreenProps<AppStackParam
   if (!route) return null;
   // A page whose parameters cannot be read fails while it renders: reported, and it does not appear.
   const page = (
-    <FrameworkErrorBoundary fallback={<View style={styles.page} />}>
+    <FrameworkErrorBoundary fallback={<FailedPage />}>
       <BuiltPage route={route} params={stackRoute.params ?? {}} pageKey={stackRoute.key} />
     </FrameworkErrorBoundary>
   );

@@ -126,3 +126,18 @@ test('a location that matches no route is reported and the page stays', async ()
     ['[Nav] Exception go to: /nowhere', null, [], null],
   ]);
 });
+
+test.each([
+  ['a list opened without its list', '/mangaList'],
+  ['a downloaded chapter of an unreadable id', '/prevDownloadViewer/xx'],
+])('%s is reported and leaves the stack, back to the page under it', async (_, location) => {
+  render(<AppNavigator />);
+  expect(await screen.findByTestId('HomeShell')).toBeTruthy();
+  act(() => {
+    AppRouter.go(location);
+  });
+  await recording.settle();
+  expect(screen.getByTestId('HomeShell')).toBeTruthy();
+  expect(AppRouter.canGoBack()).toBe(false);
+  expect(recording.platform.crashReporter.reports.map((r) => r.reason)).toEqual(['ReactRenderError']);
+});
