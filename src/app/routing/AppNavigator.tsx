@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, useNavigation, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { PageRouteStack, useSystemBack } from '../../core/navigation';
@@ -108,6 +108,11 @@ export function AppNavigator({ frame = (pages) => pages }: AppNavigatorProps) {
     }, 2500);
     return () => clearTimeout(timer);
   }, []);
+  // A title page is where chapters are opened: its reader's code is fetched and run while the page is
+  // read, so that the first chapter does not wait for it.
+  const readerAhead = useCallback(() => {
+    if (navigationRef.getCurrentRoute()?.name === 'manga') preloadChapterViewer();
+  }, []);
   const linking = useMemo(() => {
     const prefixes = ['zaquen://'];
     if (Platform.OS === 'web' && typeof window !== 'undefined') prefixes.push(window.location.origin);
@@ -119,6 +124,8 @@ export function AppNavigator({ frame = (pages) => pages }: AppNavigatorProps) {
       linking={linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Zaquen' }}
+      onReady={readerAhead}
+      onStateChange={readerAhead}
     >
       {frame(
         <Stack.Navigator

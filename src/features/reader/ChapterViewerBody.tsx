@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
 import { useBlocState } from '../../core/bloc';
@@ -15,7 +15,7 @@ import { ReaderImagesRequested, ReaderProgressSaved } from './ChapterViewerEvent
 import type { Debouncer } from './Debouncer';
 import { EndOfChapterPanel } from './EndOfChapterPanel';
 import { HorizontalViewer } from './HorizontalViewer';
-import type { ImagePrefetch } from './prefetchNextPage';
+import { prefetchPage, type ImagePrefetch } from './prefetchNextPage';
 import type { ReaderNavigation } from './ReaderNavigation';
 import { ReaderFailureView, ReaderLoadingView } from './ReaderStatusViews';
 import { VerticalViewer } from './VerticalViewer';
@@ -55,6 +55,27 @@ export function ChapterViewerBody({ args, detailBloc, debouncer, viewerBloc, cha
       mounted.current = false;
     };
   }, []);
+
+  const pageFetch = useRef({ imageUrl, prefetch });
+  useLayoutEffect(() => {
+    pageFetch.current = { imageUrl, prefetch };
+  });
+  useEffect(() => {
+    // The page the reader opens at is asked for the moment the chapter's page list arrives, while the
+    // pager is still being built, rather than once its picture is laid out.
+    let asked = false;
+    return viewerBloc.subscribe((next) => {
+      if (asked || next.status !== ImageViewerStatus.success) return;
+      asked = true;
+      const opening =
+        next.direction === ImageViewerType.horizontal
+          ? Math.min(Math.max(next.savedPageIndex ?? 0, 0), next.images.length - 1)
+          : next.savedScrollPosition
+            ? -1
+            : 0;
+      prefetchPage(next.images, opening, pageFetch.current.imageUrl, pageFetch.current.prefetch);
+    });
+  }, [viewerBloc]);
 
   const report = useCallback(
     (position: { pageIndex: number } | { scrollPosition: number }) => {

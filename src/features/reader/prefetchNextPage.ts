@@ -7,6 +7,25 @@ export type ImagePrefetch = (url: string) => Promise<unknown>;
 const viaImageCache: ImagePrefetch = (url) => ExpoImage.prefetch(url, 'memory-disk');
 
 /**
+ * Has the image cache download the page at `index`; nothing when there is none. A prefetch that fails is
+ * ignored: the page then loads as usual.
+ */
+export function prefetchPage(
+  images: readonly Image[],
+  index: number,
+  imageUrl: (path: string) => string,
+  prefetch: ImagePrefetch = viaImageCache,
+): void {
+  const page = index >= 0 ? images[index] : undefined;
+  if (page === undefined) return;
+  try {
+    void prefetch(imageUrl(page.url)).catch(() => undefined);
+  } catch {
+    // Ignored as a failed download would be.
+  }
+}
+
+/**
  * Has the image cache download the page after `index`, so that it is drawn at once when the reader turns
  * to it. A prefetch that fails is ignored: the page then loads as usual.
  */
@@ -16,11 +35,5 @@ export function prefetchNextPage(
   imageUrl: (path: string) => string,
   prefetch: ImagePrefetch = viaImageCache,
 ): void {
-  const next = images[index + 1];
-  if (index + 1 >= images.length || next === undefined) return;
-  try {
-    void prefetch(imageUrl(next.url)).catch(() => undefined);
-  } catch {
-    // Ignored as a failed download would be.
-  }
+  prefetchPage(images, index + 1, imageUrl, prefetch);
 }
