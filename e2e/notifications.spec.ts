@@ -91,15 +91,26 @@ async function openCentre(page: Page) {
   await expect(page.getByTestId('NotificationsSuccessView')).toBeVisible();
 }
 
-/** Drags the card of a notification from its start edge towards the end. */
+/** Drags the card of a notification from its start edge towards the end (from the end edge back when the distance is negative). */
 async function swipe(page: Page, uid: string, distance = 260) {
   const card = page.getByTestId(`NotificationTile.${uid}.card`);
   const box = (await card.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
+  const from = distance < 0 ? box.x + box.width - 20 : box.x + 20;
+  await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + 20 + distance / 2, y + 2, { steps: 6 });
-  await page.mouse.move(box.x + 20 + distance, y + 2, { steps: 6 });
+  await page.mouse.move(from + distance / 2, y + 2, { steps: 6 });
+  await page.mouse.move(from + distance, y + 2, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** Drags the card of a notification downwards with the mouse. */
+async function dragDown(page: Page, uid: string) {
+  const box = (await page.getByTestId(`NotificationTile.${uid}.card`).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x + 2, box.y + 120, { steps: 8 });
   await page.mouse.up();
 }
 
@@ -144,6 +155,12 @@ test('the centre lists, opens and deletes notifications; the badge counts the un
   // A swipe asks; "Cancelar" keeps the notification.
   await openCentre(page);
   const victim = expected[0];
+  // A drag the other way, or up and down, neither asks nor opens it.
+  await swipe(page, victim, -200);
+  await dragDown(page, victim);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('ConfirmDialog')).toHaveCount(0);
+  await expect(page.getByTestId('NotificationDetailPage')).toHaveCount(0);
   await swipe(page, victim);
   await expect(page.getByText('Eliminar Notificación')).toBeVisible();
   await expect(page.getByText('¿Seguro de eliminar la notificación?')).toBeVisible();

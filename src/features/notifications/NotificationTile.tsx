@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -29,6 +29,8 @@ const dismissThreshold = 0.4;
 const flingVelocity = 700;
 /** How long after a swipe a press on the card is still the swipe's own release. */
 const tapAfterSwipeMs = 400;
+/** A press that moved further than this is a drag (the other way, or up and down), not a tap. */
+const tapSlop = 12;
 
 /**
  * One notification of the centre: a tap marks it read and opens it; a swipe from the start edge towards
@@ -43,6 +45,8 @@ export function NotificationTile({ notification, read }: NotificationTileProps) 
   const asking = useRef(false);
   // A drag that became a swipe must not also count as a tap when the finger or mouse comes up.
   const swipe = useRef({ active: false, endedAt: 0 });
+  // Where the press began: a mouse drag is still a press to the browser, and ends in one.
+  const pressStart = useRef<{ x: number; y: number } | null>(null);
 
   const askToDelete = async () => {
     if (asking.current) return;
@@ -100,8 +104,11 @@ export function NotificationTile({ notification, read }: NotificationTileProps) 
 
   const cardStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
-  const open = () => {
+  const open = (event?: GestureResponderEvent) => {
     if (swipe.current.active || Date.now() - swipe.current.endedAt < tapAfterSwipeMs) return;
+    const start = pressStart.current;
+    const end = event?.nativeEvent;
+    if (start && end && Math.hypot(end.pageX - start.x, end.pageY - start.y) > tapSlop) return;
     bloc.add(new NotificationMarkedAsRead(uid));
     navigation.pushPage(NotificationDetailPage.route(notification));
   };
@@ -136,6 +143,9 @@ export function NotificationTile({ notification, read }: NotificationTileProps) 
             testID={`NotificationTile.${uid}.card`}
             accessibilityRole="button"
             accessibilityState={{ selected: read }}
+            onPressIn={(event) => {
+              pressStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+            }}
             onPress={open}
             style={{ flexDirection: 'row', backgroundColor: '#1C1D1A', borderRadius: 6, paddingVertical: 16 }}
           >
