@@ -94,13 +94,17 @@ async function slowDevice(context, page) {
  */
 function minimalPageBuild() {
   const project = fs.mkdtempSync(path.join(os.tmpdir(), 'zaquen-bench-floor-'));
-  for (const file of ['app.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json']) {
+  for (const file of ['app.json', 'app.config.js', 'babel.config.js', 'metro.config.js', 'tsconfig.json']) {
     if (fs.existsSync(path.join(root, file))) fs.copyFileSync(path.join(root, file), path.join(project, file));
   }
   const manifest = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
   fs.writeFileSync(path.join(project, 'package.json'), JSON.stringify({ ...manifest, main: 'index.tsx' }, null, 2));
   // The app's configuration names its assets (locales, icons); the page keeps them, as any app of it would.
   fs.cpSync(path.join(root, 'assets'), path.join(project, 'assets'), { recursive: true });
+  // The configuration's own plugins are resolved at export even though only Android uses them.
+  if (fs.existsSync(path.join(root, 'plugins'))) {
+    fs.cpSync(path.join(root, 'plugins'), path.join(project, 'plugins'), { recursive: true });
+  }
   fs.writeFileSync(
     path.join(project, 'index.tsx'),
     `import { registerRootComponent } from 'expo';
