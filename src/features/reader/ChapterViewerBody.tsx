@@ -60,7 +60,9 @@ export function ChapterViewerBody({ args, detailBloc, debouncer, viewerBloc, cha
   useLayoutEffect(() => {
     pageFetch.current = { imageUrl, prefetch };
   });
-  useEffect(() => {
+  // Subscribed before the view's own state subscription (a layout effect runs before passive ones), so
+  // the picture is asked for ahead of the pager's render, not after it.
+  useLayoutEffect(() => {
     // The page the reader opens at is asked for the moment the chapter's page list arrives, while the
     // pager is still being built, rather than once its picture is laid out.
     let asked = false;
