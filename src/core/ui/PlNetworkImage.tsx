@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { ImageContentFit, ImageContentPosition } from 'expo-image';
 import type { ReactNode } from 'react';
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
 import type { DimensionValue, ViewStyle } from 'react-native';
 
@@ -95,6 +95,34 @@ export function PlNetworkImage({
     }
   }
 
+  // The picture's props stay the same objects while its box re-renders (measured, progress, loaded): the
+  // image view then skips those renders, and on the web each of them would measure its element again.
+  const latest = useRef({ url, cacheKey, width, measuredWidth, onSettled, errorBuilder, cache });
+  useLayoutEffect(() => {
+    latest.current = { url, cacheKey, width, measuredWidth, onSettled, errorBuilder, cache };
+  });
+  const source = useMemo(() => ({ uri: url, cacheKey }), [url, cacheKey]);
+  const onProgress = useCallback((event: { loaded: number; total: number }) => {
+    setPhase((current) => (current.kind === 'loading' ? { kind: 'loading', received: event.loaded, total: event.total } : current));
+  }, []);
+  const onLoad = useCallback((event: { source: { width: number; height: number } }) => {
+    const now = latest.current;
+    now.cache?.markLoaded(now.url, now.cacheKey);
+    const shownWidth = now.width ?? now.measuredWidth;
+    const natural = shownWidth !== null ? scaledHeight(shownWidth, event.source.width, event.source.height) : null;
+    setPhase({ kind: 'loaded', naturalHeight: natural });
+    now.onSettled?.(true);
+  }, []);
+  const onError = useCallback(() => {
+    const now = latest.current;
+    if (!now.errorBuilder && now.cache) {
+      // Forget the entry so the next attempt downloads the image again.
+      void now.cache.evict(now.url);
+    }
+    setPhase({ kind: 'failed' });
+    now.onSettled?.(false);
+  }, []);
+
   const boxHeight = height ?? 150;
   // An image that reports no size (0 wide or high) keeps the box it was given instead of a NaN height.
   const imageHeight: DimensionValue =
@@ -157,36 +185,23 @@ export function PlNetworkImage({
       <Image
         key={attempt}
         testID={`${testID}.image`}
-        source={{ uri: url, cacheKey }}
+        source={source}
         cachePolicy="memory-disk"
         contentFit={contentFit[fit]}
         contentPosition={positions[alignment]}
         transition={fadeInMs > 0 ? fadeInMs : undefined}
         blurRadius={blur && Platform.OS !== 'web' ? 2 : undefined}
-        style={{ width: '100%', height: '100%' }}
-        onProgress={(event) => {
-          setPhase((current) => (current.kind === 'loading' ? { kind: 'loading', received: event.loaded, total: event.total } : current));
-        }}
-        onLoad={(event) => {
-          cache?.markLoaded(url, cacheKey);
-          const shownWidth = width ?? measuredWidth;
-          const natural = shownWidth !== null ? scaledHeight(shownWidth, event.source.width, event.source.height) : null;
-          setPhase({ kind: 'loaded', naturalHeight: natural });
-          onSettled?.(true);
-        }}
-        onError={() => {
-          if (!errorBuilder && cache) {
-            // Forget the entry so the next attempt downloads the image again.
-            void cache.evict(url);
-          }
-          setPhase({ kind: 'failed' });
-          onSettled?.(false);
-        }}
+        style={fullSize}
+        onProgress={onProgress}
+        onLoad={onLoad}
+        onError={onError}
       />
       {overlay}
     </View>
   );
 }
+
+const fullSize = { width: '100%', height: '100%' } as const;
 
 // The whole view, placeholders included, is drawn through the blur on the web; Android blurs the bitmap.
 const blurStyle = (Platform.OS === 'web' ? { filter: 'blur(2px)' } : {}) as ViewStyle;

@@ -87,6 +87,21 @@ describe('PlNetworkImage', () => {
     expect(screen.getByTestId('PlNetworkImage')).toHaveStyle({ height: expected });
   });
 
+  test('a box without a width takes the height for the width it was laid out at, and tells the owner it has at that moment', () => {
+    const told: string[] = [];
+    const element = (owner: string) => (
+      <PlNetworkImage url="https://img.test/p7.jpg" fit="fitWidth" onSettled={(loaded) => told.push(`${owner} ${loaded}`)} />
+    );
+    const kit = renderInKit(element('first'));
+    act(() => {
+      fireEvent(screen.getByTestId('PlNetworkImage'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 150 } } });
+    });
+    kit.rerenderInKit(element('second'));
+    emit('load', { cacheType: 'none', source: { url: 'https://img.test/p7.jpg', width: 1000, height: 1500, mediaType: null } });
+    expect(screen.getByTestId('PlNetworkImage')).toHaveStyle({ height: 450 });
+    expect(told).toEqual(['second true']);
+  });
+
   test('an entry loaded more than 7 days ago gets a new key, so it is downloaded again', () => {
     let now = 0;
     const kit = renderInKit(<></>, { now: () => now });
