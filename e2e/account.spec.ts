@@ -114,6 +114,9 @@ test('account: sign up, log in from settings, copy the uid, change the password,
   await saveScreenshot(page, 'account-basic');
   await page.getByTestId('AccountProfileRow.uid.copy').click();
   await expect.poll(() => lines.some((line) => line.includes('[Toast] User ID copiado'))).toBe(true);
+  // The toast is seen on the page, not only written to the log.
+  await expect(page.getByTestId('ShortToast')).toHaveText('User ID copiado');
+  await saveScreenshot(page, 'account-uid-copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(uid);
   expect(await storedProfile(page, uid)).toBe('present');
 

@@ -5,6 +5,7 @@ import type { RemoteConfigDefaultValue } from '../platform/RemoteConfigClient';
 import { createLocalPlatform } from '../platform/local/createLocalPlatform';
 import { DemoPushFeed } from '../platform/local/DemoPushFeed';
 import { domProviderChooser } from '../platform/local/domProviderChooser';
+import { domShortToast } from '../platform/local/domShortToast';
 import { connectLocalMailbox, DEMO_MAILBOX_CHANNEL } from '../platform/local/LocalMailboxBridge';
 import { SqlJsDriver } from '../platform/local/SqlJsDriver';
 import type { Platform } from '../platform/Platform';
@@ -66,6 +67,8 @@ export function createAppPlatform(): Platform {
     documentStore: { seed: shiftDemoCatalogue(demoCatalogue, Date.now()).collections },
     // Google and Facebook sign-ins ask which account, as the providers' own pickers do.
     auth: page ? { chooser: domProviderChooser(page) } : undefined,
+    // The system's small toasts ("User ID copiado") are drawn over the page.
+    shortToast: page ? { present: domShortToast(page) } : undefined,
   });
   // The demo mailbox page (/demo/mailbox) follows the e-mails' links in this running app.
   if (typeof BroadcastChannel !== 'undefined') {

@@ -41,7 +41,7 @@ import {
   LocalNotificationPermission,
   type LocalNotificationPermissionOptions,
 } from './LocalNotificationPermission';
-import { LocalShortToast } from './LocalShortToast';
+import { LocalShortToast, type LocalShortToastOptions } from './LocalShortToast';
 import { SqlJsDriver } from './SqlJsDriver';
 import { WebDocumentsDirectory } from './WebDocumentsDirectory';
 import { LocalScreenOrientationLock } from './LocalScreenOrientationLock';
@@ -76,6 +76,8 @@ export interface LocalPlatformOptions {
   temporaryFiles?: Readonly<Record<string, number>>;
   /** Provider accounts, hashing cost and e-mail behaviour of the local accounts (kept in the preferences). */
   auth?: Omit<LocalAuthOptions, 'store' | 'clock' | 'log'>;
+  /** How the platform's small text toasts are drawn (the web build draws them over the page). */
+  shortToast?: Omit<LocalShortToastOptions, 'debugLine'>;
   /** Token, permission and launching message of the push-messaging stand-in. */
   messaging?: Omit<LocalMessagingOptions, 'log'>;
   /**
@@ -199,7 +201,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     shareSheet: new LocalShareSheet({ debugLine }),
     haptics: new LocalHaptics({ debugLine, now: () => clock.now().getTime() }),
     externalLinks: new LocalExternalLinks({ debugLine, opener: options.openExternalLink }),
-    shortToast: new LocalShortToast({ debugLine }),
+    shortToast: new LocalShortToast({ ...options.shortToast, debugLine }),
     networkImageCache: new LocalNetworkImageCache({
       now: () => clock.now().getTime(),
       diskCache: imageDiskCache,
