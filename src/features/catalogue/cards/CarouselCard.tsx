@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { TopToBottomGradient } from '../../../core/ui/TopToBottomGradient';
 import { faceStyle } from '../../../core/ui/faceStyle';
 import { palette, withOpacity } from '../../../core/ui/palette';
 import { PlNetworkImage } from '../../../core/ui/PlNetworkImage';
@@ -55,8 +55,7 @@ export function CarouselCard({
       <View testID="CarouselCard._LabelOverCard" style={{ width, flex: 1 }}>
         {image}
         {/* Keeps the top 45 % as it is and darkens the rest towards the page colour, so the name reads. */}
-        <LinearGradient
-          pointerEvents="none"
+        <TopToBottomGradient
           colors={[withOpacity(palette.page, 0), withOpacity(palette.page, 0), withOpacity(palette.page, 0.88)]}
           locations={[0, 0.45, 1]}
           style={StyleSheet.absoluteFill}

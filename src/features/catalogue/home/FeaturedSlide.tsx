@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { TopToBottomGradient } from '../../../core/ui/TopToBottomGradient';
 import { faceStyle } from '../../../core/ui/faceStyle';
 import { PlNetworkImage } from '../../../core/ui/PlNetworkImage';
 import { useUiEnvironment } from '../../../core/ui/UiEnvironmentContext';
@@ -40,14 +40,12 @@ export function FeaturedSlide({ manga, height, blur, onTap }: FeaturedSlideProps
           testID="FeaturedSlide.image"
         />
       </View>
-      <LinearGradient
-        pointerEvents="none"
+      <TopToBottomGradient
         colors={['rgba(0, 0, 0, 0.38)', 'rgba(0, 0, 0, 0.38)', 'rgba(0, 0, 0, 0)']}
         locations={[0, 0.15, 0.25]}
         style={StyleSheet.absoluteFill}
       />
-      <LinearGradient
-        pointerEvents="none"
+      <TopToBottomGradient
         colors={['rgba(18, 18, 18, 0)', 'rgba(18, 18, 18, 0)', 'rgba(18, 18, 18, 1)', 'rgba(18, 18, 18, 1)']}
         locations={[0, 0.55, 0.9, 1]}
         style={StyleSheet.absoluteFill}
