@@ -4,6 +4,7 @@ import { GroupStatus } from '../../data/models/GroupStatus';
 import { LocalBackgroundDownloads } from '../../platform/local/LocalBackgroundDownloads';
 import type { NodeDownloadFileStore } from '../../platform/node/NodeDownloadFileStore';
 import {
+  ChapterDownloaderAllDeselected,
   ChapterDownloaderAllSelected,
   ChapterDownloaderCanceled,
   ChapterDownloaderChapterDeselected,
@@ -305,6 +306,27 @@ describe('progress reports', () => {
     expect(scripted.batches[1].tasks).toHaveLength(2);
     await endBatch(1);
     expect(kit.bloc.state.downloaderStatus).toBe(Phase.completed);
+  });
+
+  test.each([
+    ['selecting all', () => new ChapterDownloaderAllSelected(), ['paused', 'selected', 'selected']],
+    ['deselecting all', () => new ChapterDownloaderAllDeselected(), ['paused', 'none', 'none']],
+  ])('%s while paused keeps the paused chapter, and the resume downloads it', async (_, todos, statuses) => {
+    await scriptedKit();
+    await startWith(5001);
+    scripted.batches[0].callbacks.onBatchProgress?.(0, 0);
+    await settle();
+    kit.bloc.add(new ChapterDownloaderPaused());
+    await settle();
+    kit.bloc.add(todos());
+    await settle();
+    expect(kit.statuses()).toEqual(statuses);
+    kit.bloc.add(new ChapterDownloaderResumed());
+    await settle();
+    expect(scripted.batches).toHaveLength(2);
+    await endBatch(1);
+    expect(kit.bloc.state.downloaderStatus).toBe(Phase.completed);
+    expect(kit.statuses()[0]).toBe('completed');
   });
 
   test('stopping a paused download cancels its groups, turns its rows to none and keeps completed chapters', async () => {

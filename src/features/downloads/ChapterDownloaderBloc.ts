@@ -51,6 +51,15 @@ export interface ChapterDownloaderBlocOptions {
   log?: (line: string) => void;
 }
 
+/** Whether a row belongs to the download handed to the service (queued, running or paused). */
+function inRunningDownload(chapter: ChapterDownload): boolean {
+  return (
+    chapter.status === Row.waitingToDownload ||
+    chapter.status === Row.downloading ||
+    chapter.status === Row.paused
+  );
+}
+
 const groupStatusToRow = new Map<GroupStatus, Row>([
   [GroupStatus.completed, Row.completed],
   [GroupStatus.failed, Row.failed],
@@ -215,9 +224,12 @@ export class ChapterDownloaderBloc extends Bloc<ChapterDownloaderEvent, ChapterD
     emit(this.state.copyWith({ chapters, allSelected: false }));
   }
 
+  // "Todos" stays active while a download is paused: it must leave that download's rows alone, since the
+  // resume takes the paused rows (a paused row turned selected would leave the resume with nothing to do,
+  // stuck at "Cargando...") and a stop cancels only the paused rows.
   private onAllSelected(emit: Emitter<ChapterDownloaderState>): void {
     const chapters = this.state.chapters.map((chapter) =>
-      chapter.status === Row.completed || chapter.status === Row.selected
+      chapter.status === Row.completed || chapter.status === Row.selected || inRunningDownload(chapter)
         ? chapter
         : chapter.copyWith({ status: Row.selected, groupId: this.groupIdOf(chapter) }),
     );
@@ -226,7 +238,9 @@ export class ChapterDownloaderBloc extends Bloc<ChapterDownloaderEvent, ChapterD
 
   private onAllDeselected(emit: Emitter<ChapterDownloaderState>): void {
     const chapters = this.state.chapters.map((chapter) =>
-      chapter.status === Row.completed ? chapter : chapter.copyWith({ status: Row.none }),
+      chapter.status === Row.completed || inRunningDownload(chapter)
+        ? chapter
+        : chapter.copyWith({ status: Row.none }),
     );
     emit(this.state.copyWith({ chapters, allSelected: false }));
   }
