@@ -186,3 +186,14 @@ test('the reader code is fetched in the background after start, so a chapter ope
   await expect(page.getByTestId('HorizontalViewer.image.0')).toBeVisible();
   expect(scripts).toEqual([]);
 });
+
+test('a title page has the reader code fetched while it is read, ahead of the background step after start', async ({ page }) => {
+  const askedAt = (pattern: RegExp) =>
+    page.waitForRequest((request) => pattern.test(request.url()), { timeout: 20_000 }).then(() => Date.now());
+  const readerChunk = askedAt(/\/ChapterViewerPage-[0-9a-f]+\.js$/);
+  // The notification list's code waits for the background step, 2.5 s after start.
+  const listChunk = askedAt(/\/NotificationsSuccessView-[0-9a-f]+\.js$/);
+  await openApp(page, PAGED_TITLE);
+  const [reader, list] = await Promise.all([readerChunk, listChunk]);
+  expect(list - reader).toBeGreaterThan(1000);
+});
