@@ -179,6 +179,32 @@ describe('downloading', () => {
     expect(kit.rows().mangas).toHaveLength(1);
   });
 
+  test('while the cover is still being fetched no chapter row is written, so an app closed then leaves no chapter without its title', async () => {
+    await scriptedKit();
+    let coverArrives: (status: 'complete') => void = () => undefined;
+    scripted.download = (task) => {
+      scripted.thumbnails.push(task);
+      return new Promise((resolve) => {
+        coverArrives = resolve;
+      });
+    };
+    await startWith(5001);
+    // The pages arrive; the row turns completed only once the save is over, so endBatch cannot wait here.
+    const [batch] = scripted.batches;
+    for (const task of batch.tasks) {
+      await store.write(`${task.directory}/${task.fileName}`, [new Uint8Array([1])]);
+      batch.end(task.taskId, 'complete');
+    }
+    await until(() => scripted.thumbnails.length === 1, 'the cover download');
+    await settle();
+    expect(kit.rows().mangas).toEqual([]);
+    expect(kit.rows().chapters).toEqual([]);
+    coverArrives('complete');
+    await until(() => kit.bloc.state.downloaderStatus === Phase.completed, 'the end of the download');
+    expect(kit.rows().mangas).toEqual([{ id: 100, thumbnail_url: 'app/100/100.svg' }]);
+    expect(kit.rows().chapters.map((row) => (row as { id: number }).id)).toEqual([5001]);
+  });
+
   test('the cover falls back to the cloud thumbnail path when its download fails', async () => {
     await scriptedKit();
     scripted.thumbnailStatus = 'failed';

@@ -438,7 +438,7 @@ export class ChapterDownloaderBloc extends Bloc<ChapterDownloaderEvent, ChapterD
       return chapters;
     }
     const failedIds = new Set<number>();
-    let saved = 0;
+    const ready: ChapterDownload[] = [];
     for (const chapter of completed) {
       if (chapter.images.length === 0) continue;
       if (!(await this.everyPageStored(chapter.images))) {
@@ -458,6 +458,14 @@ export class ChapterDownloaderBloc extends Bloc<ChapterDownloaderEvent, ChapterD
           width: image.width,
         })),
       );
+      ready.push(chapter);
+    }
+    // The title row goes before the chapter rows: a save cut short (the app closed while the cover was
+    // fetched) then leaves at most a title without chapters, which the library shows and can remove, never
+    // a chapter marked downloaded whose title row is missing, which no reader could open and no list shows.
+    // A title row is written only when some chapter is about to be stored.
+    if (ready.length > 0) await this.saveManga(manga);
+    for (const chapter of ready) {
       await this.options.chapters.addChapterDownloaded(
         chapter.id,
         chapter.chapterKey,
@@ -466,10 +474,7 @@ export class ChapterDownloaderBloc extends Bloc<ChapterDownloaderEvent, ChapterD
         manga.sourceCode,
       );
       this.log(`[SaveChapter] ${chapter.chapterNumberLabel}`);
-      saved += 1;
     }
-    // A title row without a stored chapter would show an empty title in the downloads library.
-    if (saved > 0) await this.saveManga(manga);
     return failedIds.size === 0
       ? chapters
       : chapters.map((chapter) =>
