@@ -277,3 +277,24 @@ test('with the switches on: a first Google sign-in, a cancel, and Facebook linke
   expect((await storage(page)).local_document_store_writes_v1 ?? '').toContain('"signInMethod":"facebook"');
   expect(pageErrors(lines)).toEqual([]);
 });
+
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the sheet with both providers still shows its legal line', async ({ page }) => {
+    await setRemoteValues(page, { toggle_google_login_button: true, toggle_facebook_login_button: true });
+    await openApp(page, '/');
+    await skipNotificationPrompt(page);
+    await page.getByTestId('MainNavigationBar.item.settings').click();
+    await page.getByTestId('SettingsPage.login').click();
+    const sheet = page.getByTestId('LoginSheetView');
+    await expect(sheet.getByTestId('LoginSheetView.facebook')).toBeVisible();
+    // Let the sheet finish moving in before measuring.
+    await page.waitForTimeout(400);
+    await expect(sheet.getByText('AL INGRESAR ACEPTAS LOS')).toBeInViewport({ ratio: 1 });
+    await expect(sheet.getByText('POLÍTICAS DE PRIVACIDAD')).toBeInViewport({ ratio: 1 });
+    await saveScreenshot(page, 'account-sheet-short-screen');
+    // The close button stays on screen too.
+    await expect(sheet.getByTestId('LoginSheetView.close')).toBeInViewport({ ratio: 1 });
+  });
+});

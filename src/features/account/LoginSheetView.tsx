@@ -38,7 +38,9 @@ export function LoginSheetView({
     <View
       testID="LoginSheetView"
       style={{
-        height: height / 2,
+        // Half the screen, growing when its content needs more: on a short screen with both provider
+        // buttons the legal line would otherwise fall below the bottom edge.
+        minHeight: height / 2,
         backgroundColor: palette.overlay,
         borderTopLeftRadius: 15,
         borderTopRightRadius: 15,
