@@ -5,7 +5,15 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['tsconfig.*.json', 'dist/*', 'node_modules/*', 'artifacts/*', 'test-results/*', 'coverage/*', 'playwright-report/*'],
+    ignores: [
+      'tsconfig.*.json',
+      'dist/*',
+      'node_modules/*',
+      'artifacts/*',
+      'test-results/*',
+      'coverage/*',
+      'playwright-report/*',
+    ],
   },
   {
     rules: {

@@ -11,7 +11,8 @@ export interface DemoTimestamp {
   nanoseconds: number;
 }
 
-export type DemoValue = string | number | boolean | null | DemoTimestamp | DemoValue[] | { [key: string]: DemoValue };
+export type DemoValue =
+  string | number | boolean | null | DemoTimestamp | DemoValue[] | { [key: string]: DemoValue };
 
 export interface DemoDocument {
   id: string;

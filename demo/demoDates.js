@@ -8,7 +8,12 @@
 const DAY_SECONDS = 24 * 3600;
 
 function isTimestamp(value) {
-  return typeof value === 'object' && value !== null && value.__type === 'timestamp' && typeof value.seconds === 'number';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    value.__type === 'timestamp' &&
+    typeof value.seconds === 'number'
+  );
 }
 
 /** Whole days to add to every date so that the newest chapter is one day old (less than two) at `nowMs`. */
@@ -32,7 +37,11 @@ function shiftData(collection, data, seconds) {
     if (typeof data[field] === 'number') next[field] = data[field] + seconds;
   }
   // A chapter's release date is the day it was created; a title's is its year of first publication.
-  if (collection === 'chapters' && typeof data.release_date === 'string' && typeof data.created_at === 'number') {
+  if (
+    collection === 'chapters' &&
+    typeof data.release_date === 'string' &&
+    typeof data.created_at === 'number'
+  ) {
     next.release_date = dayText(next.created_at);
   }
   return next;

@@ -2,8 +2,10 @@ import { demoCatalogue, type DemoCatalogue, type DemoTimestamp } from './catalog
 import { demoDateShiftDays, shiftDemoCatalogue } from './demoDates';
 
 const DAY = 86_400;
-const chaptersOf = (catalogue: DemoCatalogue) => catalogue.collections.chapters.map((doc) => doc.data as Record<string, number | string>);
-const newestChapter = (catalogue: DemoCatalogue) => Math.max(...chaptersOf(catalogue).map((c) => c.created_at as number));
+const chaptersOf = (catalogue: DemoCatalogue) =>
+  catalogue.collections.chapters.map((doc) => doc.data as Record<string, number | string>);
+const newestChapter = (catalogue: DemoCatalogue) =>
+  Math.max(...chaptersOf(catalogue).map((c) => c.created_at as number));
 
 /** Every date of the catalogue in one list, in document order: timestamps and the epoch fields. */
 function datesOf(catalogue: DemoCatalogue): number[] {
@@ -12,7 +14,12 @@ function datesOf(catalogue: DemoCatalogue): number[] {
     for (const { data } of docs) {
       for (const [field, value] of Object.entries(data)) {
         if (field === 'created_at' || field === 'updated_at') dates.push(value as number);
-        else if (typeof value === 'object' && value !== null && (value as DemoTimestamp).__type === 'timestamp') dates.push((value as DemoTimestamp).seconds);
+        else if (
+          typeof value === 'object' &&
+          value !== null &&
+          (value as DemoTimestamp).__type === 'timestamp'
+        )
+          dates.push((value as DemoTimestamp).seconds);
       }
     }
   }
@@ -38,7 +45,9 @@ describe('the demo dates', () => {
     const now = Date.UTC(2026, 11, 31, 12);
     const shifted = shiftDemoCatalogue(demoCatalogue, now);
     for (const chapter of chaptersOf(shifted)) {
-      expect(chapter.release_date).toBe(new Date((chapter.created_at as number) * 1000).toISOString().slice(0, 10));
+      expect(chapter.release_date).toBe(
+        new Date((chapter.created_at as number) * 1000).toISOString().slice(0, 10),
+      );
     }
     expect(shifted.collections.mangas.map((doc) => doc.data.release_date)).toEqual(
       demoCatalogue.collections.mangas.map((doc) => doc.data.release_date),

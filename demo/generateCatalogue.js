@@ -26,8 +26,26 @@ const docId = () => Array.from({ length: 20 }, () => ALPHABET[int(0, ALPHABET.le
 const TYPES = ['manga', 'manhwa', 'manhua'];
 const DEMOGRAPHIES = ['Seinen', 'Shounen', 'Shoujo', 'Josei', 'Kodomo'];
 const STATUSES = ['Publicándose', 'Finalizado', 'Pausado'];
-const FEATURED_GENRES = ['Acción', 'Fantasia', 'Aventura', 'Romance', 'Comedia', 'Drama', 'Recuentos de la vida', 'Misterio'];
-const OTHER_GENRES = ['Terror', 'Ciencia Ficción', 'Deporte', 'Psicológico', 'Histórico', 'Sobrenatural', 'Ecchi', 'Artes Marciales'];
+const FEATURED_GENRES = [
+  'Acción',
+  'Fantasia',
+  'Aventura',
+  'Romance',
+  'Comedia',
+  'Drama',
+  'Recuentos de la vida',
+  'Misterio',
+];
+const OTHER_GENRES = [
+  'Terror',
+  'Ciencia Ficción',
+  'Deporte',
+  'Psicológico',
+  'Histórico',
+  'Sobrenatural',
+  'Ecchi',
+  'Artes Marciales',
+];
 const GENRES = [...FEATURED_GENRES, ...OTHER_GENRES];
 const SOURCES = ['tmo', 'visortmows', 'ninemanga', 'lectormanga'];
 
@@ -80,7 +98,16 @@ const NAMES = [
 const LONG_TITLE = 'La Granja de la Abuela';
 const LONG_TITLE_CHAPTERS = 75;
 
-const AUTHORS = ['Aiko Tanaka', 'Kim Ji-ho', 'Li Wei', 'Haruto Sato', 'Park Min-seo', 'Chen Yu', 'Yuki Mori', 'Lee Soo-jin'];
+const AUTHORS = [
+  'Aiko Tanaka',
+  'Kim Ji-ho',
+  'Li Wei',
+  'Haruto Sato',
+  'Park Min-seo',
+  'Chen Yu',
+  'Yuki Mori',
+  'Lee Soo-jin',
+];
 
 const DAY = 86400;
 // Fixed reference point: the newest title was added on this day.
@@ -212,7 +239,8 @@ const LONG_GENRE = 'Misterio';
 const LONG_GENRE_TITLES = 70;
 // Counted as the app lists them: active titles on the store, not only found by search.
 const listed = (m) => m.data.active && m.data.in_google_play && !m.data.only_search;
-const longGenreExtra = LONG_GENRE_TITLES - mangas.filter((m) => listed(m) && m.data.genres.includes(LONG_GENRE)).length;
+const longGenreExtra =
+  LONG_GENRE_TITLES - mangas.filter((m) => listed(m) && m.data.genres.includes(LONG_GENRE)).length;
 for (let n = 1; n <= longGenreExtra; n += 1) {
   const id = 100 + NAMES.length + n - 1;
   const uid = docId();
@@ -290,15 +318,96 @@ mangas[11].data.views = mangas[12].data.views;
 
 const stamp = (seconds) => ({ __type: 'timestamp', seconds, nanoseconds: 0 });
 const notifications = [
-  ['Bienvenido a Zaquen', 'Gracias por instalar la aplicación', 'Explora el catálogo y guarda tus títulos favoritos.', 'initial', 'ZQ001', 'all', true, LATEST - 300 * DAY],
-  ['Consejo de lectura', 'Lee en vertical', 'Los manhwa se leen mejor en desplazamiento vertical.', 'initial', 'ZQ001', 'android', true, LATEST - 200 * DAY],
-  ['Aviso antiguo', 'No se muestra', 'Este aviso está desactivado.', 'initial', 'ZQ001', 'all', false, LATEST - 100 * DAY],
-  ['Solo para iOS', 'No se muestra', 'Este aviso es de otra plataforma.', 'initial', 'ZQ001', 'ios', true, LATEST - 90 * DAY],
-  ['Nuevos capítulos', 'Se añadieron capítulos', 'Revisa las novedades de la semana.', 'global', 'ZQ001', 'all', true, LATEST - 40 * DAY],
-  ['Mantenimiento', 'Mejoras del servidor', 'El servicio estuvo en mantenimiento unos minutos.', 'global', 'ZQ001', 'android', true, LATEST - 10 * DAY],
-  ['Versión anterior', 'No se muestra', 'Aviso de otra versión.', 'global', 'ZQ000', 'all', true, LATEST - 5 * DAY],
-  ['Novedades de diciembre', 'Títulos nuevos', 'Llegaron títulos nuevos al catálogo.', 'global', 'ZQ001', 'all', true, LATEST + 20 * DAY],
-  ['Feliz año', 'Gracias por leer', 'Nuevos títulos cada semana.', 'global', 'ZQ001', 'all', true, LATEST + 60 * DAY],
+  [
+    'Bienvenido a Zaquen',
+    'Gracias por instalar la aplicación',
+    'Explora el catálogo y guarda tus títulos favoritos.',
+    'initial',
+    'ZQ001',
+    'all',
+    true,
+    LATEST - 300 * DAY,
+  ],
+  [
+    'Consejo de lectura',
+    'Lee en vertical',
+    'Los manhwa se leen mejor en desplazamiento vertical.',
+    'initial',
+    'ZQ001',
+    'android',
+    true,
+    LATEST - 200 * DAY,
+  ],
+  [
+    'Aviso antiguo',
+    'No se muestra',
+    'Este aviso está desactivado.',
+    'initial',
+    'ZQ001',
+    'all',
+    false,
+    LATEST - 100 * DAY,
+  ],
+  [
+    'Solo para iOS',
+    'No se muestra',
+    'Este aviso es de otra plataforma.',
+    'initial',
+    'ZQ001',
+    'ios',
+    true,
+    LATEST - 90 * DAY,
+  ],
+  [
+    'Nuevos capítulos',
+    'Se añadieron capítulos',
+    'Revisa las novedades de la semana.',
+    'global',
+    'ZQ001',
+    'all',
+    true,
+    LATEST - 40 * DAY,
+  ],
+  [
+    'Mantenimiento',
+    'Mejoras del servidor',
+    'El servicio estuvo en mantenimiento unos minutos.',
+    'global',
+    'ZQ001',
+    'android',
+    true,
+    LATEST - 10 * DAY,
+  ],
+  [
+    'Versión anterior',
+    'No se muestra',
+    'Aviso de otra versión.',
+    'global',
+    'ZQ000',
+    'all',
+    true,
+    LATEST - 5 * DAY,
+  ],
+  [
+    'Novedades de diciembre',
+    'Títulos nuevos',
+    'Llegaron títulos nuevos al catálogo.',
+    'global',
+    'ZQ001',
+    'all',
+    true,
+    LATEST + 20 * DAY,
+  ],
+  [
+    'Feliz año',
+    'Gracias por leer',
+    'Nuevos títulos cada semana.',
+    'global',
+    'ZQ001',
+    'all',
+    true,
+    LATEST + 60 * DAY,
+  ],
 ].map(([title, message, body, type, version, platform, active, createdAt], index) => ({
   id: `notif-${String(index + 1).padStart(2, '0')}`,
   data: { title, message, body, type, version, platform, active, createdAt: stamp(createdAt) },
@@ -314,4 +423,6 @@ const catalogue = {
 
 const out = path.join(__dirname, 'catalogue.json');
 fs.writeFileSync(out, `${JSON.stringify(catalogue)}\n`);
-console.log(`wrote ${out}: ${mangas.length} titles, ${chapters.length} chapters, ${notifications.length} notifications`);
+console.log(
+  `wrote ${out}: ${mangas.length} titles, ${chapters.length} chapters, ${notifications.length} notifications`,
+);

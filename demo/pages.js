@@ -41,7 +41,11 @@ function indexCatalogue(catalogue) {
 const LONG_CHAPTER = { titleName: 'La Granja de la Abuela', chapterNumber: 750000, pages: 40 };
 
 function isLongChapter(chapter, title) {
-  return Boolean(title) && title.name === LONG_CHAPTER.titleName && chapter.chapter_number === LONG_CHAPTER.chapterNumber;
+  return (
+    Boolean(title) &&
+    title.name === LONG_CHAPTER.titleName &&
+    chapter.chapter_number === LONG_CHAPTER.chapterNumber
+  );
 }
 
 /** The image API's results for one chapter: page addresses are paths on the images domain. */
@@ -73,7 +77,10 @@ function pagesOf(chapter, title) {
 }
 
 function escapeXml(text) {
-  return String(text).replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]);
+  return String(text).replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c],
+  );
 }
 
 function wrap(text, perLine) {
@@ -97,7 +104,10 @@ function coverSvg(title, width, height) {
   const name = title ? title.name : 'Sin título';
   const lines = wrap(name.toUpperCase(), 14);
   const text = lines
-    .map((line, i) => `<text x="50%" y="${60 + i * 8}%" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(width / 13)}" font-weight="bold" fill="#fff">${escapeXml(line)}</text>`)
+    .map(
+      (line, i) =>
+        `<text x="50%" y="${60 + i * 8}%" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(width / 13)}" font-weight="bold" fill="#fff">${escapeXml(line)}</text>`,
+    )
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${h},65%,55%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},60%,22%)"/></linearGradient></defs>
@@ -119,10 +129,16 @@ function pageSvg(chapterId, position, width, height) {
     const split = (chapterId + position + r) % 3 === 0;
     if (split) {
       const w = (width - gap * 3) / 2;
-      panels.push(`<rect x="${gap}" y="${y}" width="${w}" height="${panelHeight}" rx="6" fill="hsl(${(h + r * 25) % 360},35%,88%)" stroke="#222" stroke-width="4"/>`);
-      panels.push(`<rect x="${gap * 2 + w}" y="${y}" width="${w}" height="${panelHeight}" rx="6" fill="hsl(${(h + r * 25 + 12) % 360},35%,80%)" stroke="#222" stroke-width="4"/>`);
+      panels.push(
+        `<rect x="${gap}" y="${y}" width="${w}" height="${panelHeight}" rx="6" fill="hsl(${(h + r * 25) % 360},35%,88%)" stroke="#222" stroke-width="4"/>`,
+      );
+      panels.push(
+        `<rect x="${gap * 2 + w}" y="${y}" width="${w}" height="${panelHeight}" rx="6" fill="hsl(${(h + r * 25 + 12) % 360},35%,80%)" stroke="#222" stroke-width="4"/>`,
+      );
     } else {
-      panels.push(`<rect x="${gap}" y="${y}" width="${width - gap * 2}" height="${panelHeight}" rx="6" fill="hsl(${(h + r * 25) % 360},35%,85%)" stroke="#222" stroke-width="4"/>`);
+      panels.push(
+        `<rect x="${gap}" y="${y}" width="${width - gap * 2}" height="${panelHeight}" rx="6" fill="hsl(${(h + r * 25) % 360},35%,85%)" stroke="#222" stroke-width="4"/>`,
+      );
     }
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">

@@ -14,7 +14,8 @@ function readPush(body) {
   } catch {
     return { error: 'The body is not JSON' };
   }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return { error: 'The body must be an object' };
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+    return { error: 'The body must be an object' };
   const { data, topic, delivery = 'opened' } = parsed;
   if (!data || typeof data !== 'object' || Array.isArray(data)) return { error: '"data" must be an object' };
   for (const [key, value] of Object.entries(data)) {

@@ -50,7 +50,10 @@ function parseCondition(part) {
   if (field === '' || !rest.startsWith(':')) return null;
   rest = rest.slice(rest.startsWith(':=') ? 2 : 1).trim();
   if (rest === '') return null;
-  const values = rest.startsWith('[') && rest.endsWith(']') ? rest.slice(1, -1).split(',').map(parseValue) : [parseValue(rest)];
+  const values =
+    rest.startsWith('[') && rest.endsWith(']')
+      ? rest.slice(1, -1).split(',').map(parseValue)
+      : [parseValue(rest)];
   return { field, values };
 }
 
@@ -65,7 +68,10 @@ function parseFilter(filterBy) {
 }
 
 function fold(text) {
-  return String(text).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return String(text)
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /** 3 for an exact match, 2 for a prefix, 1 for a match inside the text, 0 for none. */
@@ -85,7 +91,10 @@ function score(value, query) {
 function searchDocuments(documents, params) {
   const q = params.q === undefined ? '' : String(params.q);
   if (params.q === undefined) return { error: 'Parameter `q` is required.' };
-  const queryBy = (params.query_by || '').split(',').map((f) => f.trim()).filter(Boolean);
+  const queryBy = (params.query_by || '')
+    .split(',')
+    .map((f) => f.trim())
+    .filter(Boolean);
   if (queryBy.length === 0 && q !== '*') return { error: 'No search fields specified for the query.' };
   let filters;
   try {
@@ -106,14 +115,21 @@ function searchDocuments(documents, params) {
     }
     if (best > 0) matching.push({ doc, best });
   }
-  matching.sort((a, b) => b.best - a.best || (b.doc.views || 0) - (a.doc.views || 0) || a.doc.id.localeCompare(b.doc.id));
+  matching.sort(
+    (a, b) => b.best - a.best || (b.doc.views || 0) - (a.doc.views || 0) || a.doc.id.localeCompare(b.doc.id),
+  );
   const slice = matching.slice((page - 1) * perPage, page * perPage);
   return {
     perPage,
     body: {
       facet_counts: [],
       found: matching.length,
-      hits: slice.map(({ doc, best }) => ({ document: { ...doc }, highlight: {}, highlights: [], text_match: best * 1000 })),
+      hits: slice.map(({ doc, best }) => ({
+        document: { ...doc },
+        highlight: {},
+        highlights: [],
+        text_match: best * 1000,
+      })),
       out_of: documents.length,
       page,
       search_cutoff: false,

@@ -49,7 +49,8 @@ function handler({ catalogue, token, searchApiKey, pushHub }) {
       res.writeHead(204, {
         'Access-Control-Allow-Origin': '*',
         'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] || 'Content-Type, X-TYPESENSE-API-KEY',
+        'Access-Control-Allow-Headers':
+          req.headers['access-control-request-headers'] || 'Content-Type, X-TYPESENSE-API-KEY',
         'Access-Control-Max-Age': '600',
       });
       res.end();
@@ -140,7 +141,12 @@ function handler({ catalogue, token, searchApiKey, pushHub }) {
     }
 
     // Search: /collections/<collection>/documents/search
-    if (decoded.length === 4 && decoded[0] === 'collections' && decoded[2] === 'documents' && decoded[3] === 'search') {
+    if (
+      decoded.length === 4 &&
+      decoded[0] === 'collections' &&
+      decoded[2] === 'documents' &&
+      decoded[3] === 'search'
+    ) {
       const key = req.headers['x-typesense-api-key'] || url.searchParams.get('x-typesense-api-key');
       if (key !== searchApiKey) {
         send(res, 401, { message: 'Forbidden - a valid `x-typesense-api-key` header must be sent.' });
@@ -156,7 +162,10 @@ function handler({ catalogue, token, searchApiKey, pushHub }) {
         send(res, 400, { message: answer.error });
         return;
       }
-      send(res, 200, { ...answer.body, request_params: { collection_name: 'mangas', per_page: answer.perPage, q: params.q } });
+      send(res, 200, {
+        ...answer.body,
+        request_params: { collection_name: 'mangas', per_page: answer.perPage, q: params.q },
+      });
       return;
     }
 
@@ -180,7 +189,10 @@ function handler({ catalogue, token, searchApiKey, pushHub }) {
  * Resolves with the address and a close function.
  */
 function startDemoServer(options = {}) {
-  const catalogue = shiftDemoCatalogue(options.catalogue || require('./catalogue.json'), options.now ?? Date.now());
+  const catalogue = shiftDemoCatalogue(
+    options.catalogue || require('./catalogue.json'),
+    options.now ?? Date.now(),
+  );
   const token = options.token || process.env.DEMO_API_TOKEN || DEFAULT_TOKEN;
   const searchApiKey = options.searchApiKey || process.env.DEMO_SEARCH_KEY || DEFAULT_SEARCH_KEY;
   const port = options.port !== undefined ? options.port : Number(process.env.PORT || DEFAULT_PORT);

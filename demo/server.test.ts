@@ -6,7 +6,9 @@ import { demoRemoteConfig } from './demoConfig';
 import { DEMO_MAILBOX_CHANNEL } from '../src/platform/local/LocalMailboxBridge';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('./server') as {
-  startDemoServer: (o: { port: number }) => Promise<{ url: string; token: string; searchApiKey: string; close: () => Promise<void> }>;
+  startDemoServer: (o: {
+    port: number;
+  }) => Promise<{ url: string; token: string; searchApiKey: string; close: () => Promise<void> }>;
 };
 
 type Hit = { document: Record<string, unknown> };
@@ -22,7 +24,9 @@ const titles = demoCatalogue.collections.mangas.map((d) => d.data);
 
 async function search(params: Record<string, string>, key = server.searchApiKey) {
   const query = new URLSearchParams(params).toString();
-  return fetch(`${server.url}/collections/mangas/documents/search?${query}`, { headers: { 'X-TYPESENSE-API-KEY': key } });
+  return fetch(`${server.url}/collections/mangas/documents/search?${query}`, {
+    headers: { 'X-TYPESENSE-API-KEY': key },
+  });
 }
 
 describe('demo catalogue', () => {
@@ -35,7 +39,16 @@ describe('demo catalogue', () => {
     expect(chapters.some((c) => c.is_oneshot === true)).toBe(true);
     const kinds = new Set(demoCatalogue.collections.notifications.map((d) => d.data.type));
     expect(kinds).toEqual(new Set(['initial', 'global']));
-    for (const genre of ['Acción', 'Fantasia', 'Aventura', 'Romance', 'Comedia', 'Drama', 'Recuentos de la vida', 'Misterio']) {
+    for (const genre of [
+      'Acción',
+      'Fantasia',
+      'Aventura',
+      'Romance',
+      'Comedia',
+      'Drama',
+      'Recuentos de la vida',
+      'Misterio',
+    ]) {
       expect(titles.filter((t) => (t.genres as string[]).includes(genre)).length).toBeGreaterThan(0);
     }
   });
@@ -62,10 +75,12 @@ describe('image API', () => {
     });
   });
 
-  it('lists 40 pages for the long title\'s newest chapter, each a picture the server draws', async () => {
+  it("lists 40 pages for the long title's newest chapter, each a picture the server draws", async () => {
     const title = titles.find((t) => t.name === 'La Granja de la Abuela')!;
     const newest = chapters.find((c) => c.manga_id === title.id && c.chapter_number === 750000)!;
-    const res = await fetch(`${server.url}/${server.token}/images/${encodeURIComponent(String(newest.chapter_key))}`);
+    const res = await fetch(
+      `${server.url}/${server.token}/images/${encodeURIComponent(String(newest.chapter_key))}`,
+    );
     const body = (await res.json()) as { results: { image_url: string; position: number }[] };
     expect(body.results.map((page) => page.position)).toEqual(Array.from({ length: 40 }, (_, i) => i));
     expect(new Set(body.results.map((page) => page.image_url)).size).toBe(40);
@@ -76,7 +91,9 @@ describe('image API', () => {
   it('serves tall strips for vertical titles', async () => {
     const vertical = titles.find((t) => t.scrolling === 'vertical')!;
     const chapter = chapters.find((c) => c.manga_id === vertical.id)!;
-    const res = await fetch(`${server.url}/${server.token}/images/${encodeURIComponent(String(chapter.chapter_key))}`);
+    const res = await fetch(
+      `${server.url}/${server.token}/images/${encodeURIComponent(String(chapter.chapter_key))}`,
+    );
     const body = (await res.json()) as { results: { width: number; height: number; image_url: string }[] };
     for (const page of body.results) expect(page.height / page.width).toBeGreaterThanOrEqual(3);
     const picture = await fetch(`${server.url}/img/${body.results[0].image_url}`);
@@ -89,7 +106,9 @@ describe('image API', () => {
   });
 
   it('serves pages of a real page weight, the same bytes every time', async () => {
-    const res = await fetch(`${server.url}/${server.token}/images/${encodeURIComponent(String(chapters[0].chapter_key))}`);
+    const res = await fetch(
+      `${server.url}/${server.token}/images/${encodeURIComponent(String(chapters[0].chapter_key))}`,
+    );
     const body = (await res.json()) as { results: { width: number; height: number; image_url: string }[] };
     const first = body.results[0];
     expect([first.width, first.height]).toEqual([800, 1200]);
@@ -134,7 +153,12 @@ function jpegSize(bytes: Uint8Array): { width: number; height: number } | null {
 }
 
 describe('search endpoint', () => {
-  const base = { query_by: 'name,alternative_titles', sort_by: '_text_match:desc', infix: 'always', per_page: '15' };
+  const base = {
+    query_by: 'name,alternative_titles',
+    sort_by: '_text_match:desc',
+    infix: 'always',
+    per_page: '15',
+  };
 
   it('matches inside names and alternative titles, ignoring case and accents', async () => {
     const res = await search({ ...base, q: 'dragon', filter_by: 'active := true && in_google_play := true' });
@@ -148,11 +172,18 @@ describe('search endpoint', () => {
   it('applies every filter condition and the page size', async () => {
     const all = (await (await search({ ...base, q: 'a', per_page: '250' })).json()) as { found: number };
     const filtered = (await (
-      await search({ ...base, q: 'a', per_page: '250', filter_by: 'active := true && is_adult_content := false && is_adult_content_e := false' })
+      await search({
+        ...base,
+        q: 'a',
+        per_page: '250',
+        filter_by: 'active := true && is_adult_content := false && is_adult_content_e := false',
+      })
     ).json()) as { found: number; hits: Hit[] };
     expect(filtered.found).toBeLessThan(all.found);
     for (const hit of filtered.hits) {
-      expect(hit.document).toEqual(expect.objectContaining({ active: true, is_adult_content: false, is_adult_content_e: false }));
+      expect(hit.document).toEqual(
+        expect.objectContaining({ active: true, is_adult_content: false, is_adult_content_e: false }),
+      );
     }
     const paged = (await (await search({ ...base, q: 'a', per_page: '3' })).json()) as { hits: Hit[] };
     expect(paged.hits).toHaveLength(3);
@@ -165,7 +196,10 @@ describe('search endpoint', () => {
   it('answers a browser preflight', async () => {
     const res = await fetch(`${server.url}/collections/mangas/documents/search`, {
       method: 'OPTIONS',
-      headers: { 'Access-Control-Request-Headers': 'x-typesense-api-key,content-type', Origin: 'http://localhost' },
+      headers: {
+        'Access-Control-Request-Headers': 'x-typesense-api-key,content-type',
+        Origin: 'http://localhost',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-headers')).toContain('x-typesense-api-key');
@@ -245,7 +279,7 @@ describe('demo dates', () => {
       });
       const hits = ((await res.json()) as { hits: Hit[] }).hits;
       const newest = Math.max(...chapters.map((c) => c.created_at as number));
-      const shift = (Math.floor((now / 1000 - 86_400 - newest) / 86_400)) * 86_400;
+      const shift = Math.floor((now / 1000 - 86_400 - newest) / 86_400) * 86_400;
       expect(hits.length).toBe(titles.length);
       for (const hit of hits) {
         const original = titles.find((t) => String(t.id) === hit.document.id)!;

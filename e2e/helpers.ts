@@ -3,7 +3,8 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 /** Screenshots land beside the other test outputs (ignored by git), or in SCREENSHOT_DIR when it is set. */
-export const screenshotDir = process.env.SCREENSHOT_DIR || path.resolve(__dirname, '..', 'test-results', 'screenshots');
+export const screenshotDir =
+  process.env.SCREENSHOT_DIR || path.resolve(__dirname, '..', 'test-results', 'screenshots');
 
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   const file = path.join(screenshotDir, `${name}.png`);

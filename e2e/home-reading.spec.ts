@@ -5,10 +5,24 @@ import { collectConsole, goInside, openApp, saveScreenshot } from './helpers';
 
 interface DemoTitle {
   id: string;
-  data: { name: string; chapters_number: number[]; is_adult_content: boolean; is_adult_content_e: boolean; active: boolean; is_test: boolean };
+  data: {
+    name: string;
+    chapters_number: number[];
+    is_adult_content: boolean;
+    is_adult_content_e: boolean;
+    active: boolean;
+    is_test: boolean;
+  };
 }
 const titles = (catalogue as { collections: { mangas: DemoTitle[] } }).collections.mangas;
-const title = titles.find((t) => t.data.active && !t.data.is_test && !t.data.is_adult_content && !t.data.is_adult_content_e && t.data.chapters_number.length > 3)!;
+const title = titles.find(
+  (t) =>
+    t.data.active &&
+    !t.data.is_test &&
+    !t.data.is_adult_content &&
+    !t.data.is_adult_content_e &&
+    t.data.chapters_number.length > 3,
+)!;
 const highest = Math.max(...title.data.chapters_number) / 10000;
 
 /** Closes the start-up notification opt-in when it shows. */
@@ -28,7 +42,9 @@ async function closeInterstitial(page: Page) {
   await page.getByText('CERRAR', { exact: true }).click();
 }
 
-test('"Seguir Leyendo" appears after a chapter is opened, and its card opens that chapter', async ({ page }) => {
+test('"Seguir Leyendo" appears after a chapter is opened, and its card opens that chapter', async ({
+  page,
+}) => {
   const lines = collectConsole(page);
   await openApp(page, '/');
   await expect(page.getByTestId('HomeSuccessView')).toBeVisible({ timeout: 30_000 });

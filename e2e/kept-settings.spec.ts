@@ -16,7 +16,9 @@ const pageErrors = (lines: string[]) => lines.filter((line) => line.startsWith('
 /** Reloads the page, as a reader who comes back, and waits for the app to have started again. */
 async function reload(page: import('@playwright/test').Page) {
   await page.reload();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="App.Starting"]'), undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="App.Starting"]'), undefined, {
+    timeout: 30_000,
+  });
 }
 
 test('"OMITIR" on the notification sheet still holds after a reload', async ({ page }) => {
@@ -36,7 +38,10 @@ test('"OMITIR" on the notification sheet still holds after a reload', async ({ p
 test('an accepted explicit-content warning is not shown again after a reload', async ({ page }) => {
   const lines = collectConsole(page);
   await openApp(page, `/manga/${explicitTitle.id}`);
-  await page.getByTestId('NotificationPromptSheet.skip.PlButton').click({ timeout: 4000 }).catch(() => undefined);
+  await page
+    .getByTestId('NotificationPromptSheet.skip.PlButton')
+    .click({ timeout: 4000 })
+    .catch(() => undefined);
   await page.getByTestId('ExplicitContentSheet.accept.PlButton').click();
   await expect(page.getByTestId('ExplicitContentSheet')).toHaveCount(0);
   await reload(page);
@@ -59,11 +64,15 @@ test('the reading direction and the image gap are kept after a reload', async ({
   await expect(page.getByTestId('VerticalViewer')).toBeVisible();
 
   await page.goto(PAGED_TITLE);
-  await page.waitForFunction(() => !document.querySelector('[data-testid="App.Starting"]'), undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="App.Starting"]'), undefined, {
+    timeout: 30_000,
+  });
   await openChapter(page, PAGED_TITLE, 5002);
   await expect(page.getByTestId('VerticalViewer')).toBeVisible();
   await expect(page.getByTestId('HorizontalViewer')).toHaveCount(0);
-  const gap = await page.getByTestId('VerticalViewer.page.0').evaluate((node) => getComputedStyle(node).paddingBottom);
+  const gap = await page
+    .getByTestId('VerticalViewer.page.0')
+    .evaluate((node) => getComputedStyle(node).paddingBottom);
   expect(gap).toBe('16px');
   expect(pageErrors(lines)).toEqual([]);
 });

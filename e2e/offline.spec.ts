@@ -4,7 +4,13 @@ import { collectConsole, openApp, saveScreenshot } from './helpers';
 import { currentPage, openChapter, PAGED_TITLE, showOverlay, swipeLeft } from './readerKit';
 
 /** Faces the first screens do not draw in: before they were loaded at start, these came on first use. */
-const LATE_FACES = ['Poppins_300Light', 'Raleway_400Regular', 'Raleway_700Bold', 'FontAwesome', 'FontAwesome5Free-Solid'];
+const LATE_FACES = [
+  'Poppins_300Light',
+  'Raleway_400Regular',
+  'Raleway_700Bold',
+  'FontAwesome',
+  'FontAwesome5Free-Solid',
+];
 
 /** Each face family the document knows, and whether one of its faces has loaded. */
 async function faces(page: Page): Promise<Record<string, boolean>> {
@@ -19,11 +25,17 @@ async function faces(page: Page): Promise<Record<string, boolean>> {
 }
 
 const toastOnButton = (page: Page) =>
-  Promise.all([page.getByTestId('ToastOverlay').boundingBox(), page.getByTestId('ConnectionGuard.retry.PlButton').boundingBox()]).then(
-    ([toast, button]) => (toast && button ? toast.y + toast.height > button.y && toast.y < button.y + button.height : null),
+  Promise.all([
+    page.getByTestId('ToastOverlay').boundingBox(),
+    page.getByTestId('ConnectionGuard.retry.PlButton').boundingBox(),
+  ]).then(([toast, button]) =>
+    toast && button ? toast.y + toast.height > button.y && toast.y < button.y + button.height : null,
   );
 
-test('every face is loaded before the first screen, so none is missing offline', async ({ page, context }) => {
+test('every face is loaded before the first screen, so none is missing offline', async ({
+  page,
+  context,
+}) => {
   await openApp(page, '/');
   await expect(page.getByTestId('HomeSuccessView')).toBeVisible({ timeout: 30_000 });
   const atStart = await faces(page);
@@ -36,7 +48,10 @@ test('every face is loaded before the first screen, so none is missing offline',
   await saveScreenshot(page, 'online-toast');
 });
 
-test('a face that failed at start is asked for again when the connection returns', async ({ page, context }) => {
+test('a face that failed at start is asked for again when the connection returns', async ({
+  page,
+  context,
+}) => {
   // The font files fail at start, as on a connection that drops while the app opens.
   await page.route(/\.ttf(\?|$)/, (route) => route.abort('internetdisconnected'));
   await openApp(page, '/');
@@ -47,16 +62,15 @@ test('a face that failed at start is asked for again when the connection returns
   await expect(page.getByText('Sin conexión a Internet.')).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText('Conectado a Internet.')).toBeVisible();
-  await expect.poll(async () => {
-    const now = await faces(page);
-    return LATE_FACES.filter((family) => now[family] !== true);
-  }).toEqual([]);
+  await expect
+    .poll(async () => {
+      const now = await faces(page);
+      return LATE_FACES.filter((family) => now[family] !== true);
+    })
+    .toEqual([]);
 });
 
-test('a page that failed offline loads once the connection returns', async ({
-  page,
-  context,
-}) => {
+test('a page that failed offline loads once the connection returns', async ({ page, context }) => {
   const lines = collectConsole(page);
   await openApp(page, PAGED_TITLE);
   await openChapter(page, PAGED_TITLE, 5003);
@@ -98,7 +112,7 @@ test('the connection toasts rest above "Reintentar" of the offline page', async 
   await saveScreenshot(page, 'offline-page-toast');
 });
 
-test('a tap on the reader\'s controls acts on the control only: the bars stay after the options sheet closes', async ({
+test("a tap on the reader's controls acts on the control only: the bars stay after the options sheet closes", async ({
   page,
 }) => {
   await openApp(page, PAGED_TITLE);
@@ -110,6 +124,8 @@ test('a tap on the reader\'s controls acts on the control only: the bars stay af
   await page.getByTestId('Options._OptionsHeader.close').click();
   await expect(page.getByTestId('Options')).toHaveCount(0);
   const toolbar = page.getByTestId('viewer_options._ViewerToolbart');
-  await expect.poll(() => toolbar.evaluate((node) => Number(getComputedStyle(node).opacity))).toBeGreaterThan(0.9);
+  await expect
+    .poll(() => toolbar.evaluate((node) => Number(getComputedStyle(node).opacity)))
+    .toBeGreaterThan(0.9);
   await expect(page.getByTestId('_BottomViewerOptions.next_chapter')).toBeVisible();
 });

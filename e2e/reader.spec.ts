@@ -187,7 +187,9 @@ test('the reader code is fetched in the background after start, so a chapter ope
   expect(scripts).toEqual([]);
 });
 
-test('a title page has the reader code fetched while it is read, ahead of the background step after start', async ({ page }) => {
+test('a title page has the reader code fetched while it is read, ahead of the background step after start', async ({
+  page,
+}) => {
   const askedAt = (pattern: RegExp) =>
     page.waitForRequest((request) => pattern.test(request.url()), { timeout: 20_000 }).then(() => Date.now());
   const readerChunk = askedAt(/\/ChapterViewerPage-[0-9a-f]+\.js$/);

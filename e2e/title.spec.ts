@@ -162,7 +162,11 @@ test('the tabs stay pinned under the toolbar while the chapter list scrolls', as
 
 /** A title of very few chapters: its list is far shorter than the screen. */
 const shortTitle = titles.find(
-  (t) => t.data.active && !t.data.is_adult_content && !t.data.is_adult_content_e && t.data.chapters_number.length === 2,
+  (t) =>
+    t.data.active &&
+    !t.data.is_adult_content &&
+    !t.data.is_adult_content_e &&
+    t.data.chapters_number.length === 2,
 )!;
 
 for (const [kind, title] of [
@@ -194,7 +198,10 @@ for (const [kind, title] of [
     const tabs = (await page.getByTestId('MangaDetailSuccessView.pinnedTabs').boundingBox())!;
     expect(Math.abs(tabs.y - (toolbar.y + toolbar.height))).toBeLessThanOrEqual(2);
     // Solid behind the toolbar: no row shows through it above the tabs.
-    await expect(view.getByTestId('MangaDetailSuccessView.toolbarArea')).toHaveCSS('background-color', 'rgb(28, 29, 26)');
+    await expect(view.getByTestId('MangaDetailSuccessView.toolbarArea')).toHaveCSS(
+      'background-color',
+      'rgb(28, 29, 26)',
+    );
     await saveScreenshot(page, `title-${kind}-scrolled`);
   });
 }

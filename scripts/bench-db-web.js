@@ -98,7 +98,14 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const context = await browser.newContext();
@@ -108,11 +115,21 @@ async function main() {
     await tab.waitForFunction(() => window.__ready === true, undefined, { timeout: 60_000 });
     const result = await tab.evaluate((options) => window.__bench(options), { rows, saveRounds, readRounds });
     const ratio = (a, b) => (a / b).toFixed(2);
-    console.log(`web driver in Chromium (sql.js + IndexedDB), a file of ${rows} progress and ${rows} history rows (${(result.fileBytes / 1024).toFixed(0)} KB):`);
-    console.log(`  saveProgress: ${result.resourceSave.toFixed(2)} ms per save vs ${result.bareSave.toFixed(2)} ms (statements + one export), medians of ${saveRounds} rounds of ${result.saves}`);
-    console.log(`  getAll of ${rows} rows: ${result.resourceRead.toFixed(2)} ms vs ${result.bareRead.toFixed(2)} ms (bare statement), medians of ${readRounds} rounds`);
-    console.log(`web saveProgress: ${result.resourceSave.toFixed(2)} ms vs ${result.bareSave.toFixed(2)} ms ratio ${ratio(result.resourceSave, result.bareSave)}`);
-    console.log(`web getAll ${rows} rows: ${result.resourceRead.toFixed(2)} ms vs ${result.bareRead.toFixed(2)} ms ratio ${ratio(result.resourceRead, result.bareRead)}`);
+    console.log(
+      `web driver in Chromium (sql.js + IndexedDB), a file of ${rows} progress and ${rows} history rows (${(result.fileBytes / 1024).toFixed(0)} KB):`,
+    );
+    console.log(
+      `  saveProgress: ${result.resourceSave.toFixed(2)} ms per save vs ${result.bareSave.toFixed(2)} ms (statements + one export), medians of ${saveRounds} rounds of ${result.saves}`,
+    );
+    console.log(
+      `  getAll of ${rows} rows: ${result.resourceRead.toFixed(2)} ms vs ${result.bareRead.toFixed(2)} ms (bare statement), medians of ${readRounds} rounds`,
+    );
+    console.log(
+      `web saveProgress: ${result.resourceSave.toFixed(2)} ms vs ${result.bareSave.toFixed(2)} ms ratio ${ratio(result.resourceSave, result.bareSave)}`,
+    );
+    console.log(
+      `web getAll ${rows} rows: ${result.resourceRead.toFixed(2)} ms vs ${result.bareRead.toFixed(2)} ms ratio ${ratio(result.resourceRead, result.bareRead)}`,
+    );
   } finally {
     await browser.close();
     server.close();

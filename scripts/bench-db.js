@@ -97,7 +97,13 @@ async function main() {
     async () => {
       pass += 1;
       for (let id = 1; id <= rows; id += 1) {
-        await progress.saveProgress({ id, mangaId: 7, pageIndex: pass, progress: pass % 100, scrollPosition: id + 0.5 });
+        await progress.saveProgress({
+          id,
+          mangaId: 7,
+          pageIndex: pass,
+          progress: pass % 100,
+          scrollPosition: id + 0.5,
+        });
       }
     },
     async () => {
@@ -125,14 +131,22 @@ async function main() {
     [`ChapterReadResource.saveProgress x${rows}`, resourceSave, bareSave],
     [`MangaReadResource.getAll of ${rows} rows`, resourceRead, bareRead],
   ].map((line, index) =>
-    index === 0 ? line : [line[0], line[1].toFixed(2), line[2].toFixed(2), `${(line[1] / line[2]).toFixed(2)}x`],
+    index === 0
+      ? line
+      : [line[0], line[1].toFixed(2), line[2].toFixed(2), `${(line[1] / line[2]).toFixed(2)}x`],
   );
   const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)));
   for (const line of lines) console.log(line.map((cell, column) => cell.padEnd(widths[column])).join('  '));
-  console.log(`(medians of ${saveRounds} and ${readRounds} interleaved rounds after a warm-up, better-sqlite3 ${require('better-sqlite3/package.json').version}, Node ${process.version})`);
+  console.log(
+    `(medians of ${saveRounds} and ${readRounds} interleaved rounds after a warm-up, better-sqlite3 ${require('better-sqlite3/package.json').version}, Node ${process.version})`,
+  );
 
-  console.log(`node saveProgress x${rows}: ${resourceSave.toFixed(2)} ms vs ${bareSave.toFixed(2)} ms ratio ${(resourceSave / bareSave).toFixed(2)}`);
-  console.log(`node getAll ${rows} rows: ${resourceRead.toFixed(2)} ms vs ${bareRead.toFixed(2)} ms ratio ${(resourceRead / bareRead).toFixed(2)}`);
+  console.log(
+    `node saveProgress x${rows}: ${resourceSave.toFixed(2)} ms vs ${bareSave.toFixed(2)} ms ratio ${(resourceSave / bareSave).toFixed(2)}`,
+  );
+  console.log(
+    `node getAll ${rows} rows: ${resourceRead.toFixed(2)} ms vs ${bareRead.toFixed(2)} ms ratio ${(resourceRead / bareRead).toFixed(2)}`,
+  );
   bare.close();
   directory.remove();
 }

@@ -37,13 +37,18 @@ async function browserRuns(url) {
       await page.addInitScript((key) => {
         const seen = (id) => document.querySelector(`[data-testid="${id}"]`);
         const observer = new MutationObserver(() => {
-          if (window.__shellAt === undefined && seen('MainNavigationPage')) window.__shellAt = performance.now();
+          if (window.__shellAt === undefined && seen('MainNavigationPage'))
+            window.__shellAt = performance.now();
           if (!seen(key)) return;
           observer.disconnect();
           // Drawn: the frame after the section entered the page has been painted.
-          requestAnimationFrame(() => requestAnimationFrame(() => (window.__homeDrawnAt = performance.now())));
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => (window.__homeDrawnAt = performance.now())),
+          );
         });
-        document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+        document.addEventListener('DOMContentLoaded', () =>
+          observer.observe(document.body, { childList: true, subtree: true }),
+        );
       }, lastSection);
       await page.goto(url);
       await page.waitForFunction(() => window.__homeDrawnAt !== undefined, undefined, { timeout: 60_000 });
@@ -65,7 +70,8 @@ async function idleScriptPerSecond(context, page) {
   await session.send('Performance.enable');
   await page.waitForTimeout(1000);
   const scriptSeconds = async () =>
-    (await session.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration').value;
+    (await session.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration')
+      .value;
   const before = await scriptSeconds();
   const started = Date.now();
   await page.waitForTimeout(3000);
@@ -73,7 +79,14 @@ async function idleScriptPerSecond(context, page) {
   return ((after - before) * 1000) / ((Date.now() - started) / 1000);
 }
 
-const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** A slow phone on a slow link: 10 Mbps, 40 ms of latency, and a CPU four times slower. */
 async function slowDevice(context, page) {
@@ -95,10 +108,14 @@ async function slowDevice(context, page) {
 function minimalPageBuild() {
   const project = fs.mkdtempSync(path.join(os.tmpdir(), 'zaquen-bench-floor-'));
   for (const file of ['app.json', 'app.config.js', 'babel.config.js', 'metro.config.js', 'tsconfig.json']) {
-    if (fs.existsSync(path.join(root, file))) fs.copyFileSync(path.join(root, file), path.join(project, file));
+    if (fs.existsSync(path.join(root, file)))
+      fs.copyFileSync(path.join(root, file), path.join(project, file));
   }
   const manifest = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
-  fs.writeFileSync(path.join(project, 'package.json'), JSON.stringify({ ...manifest, main: 'index.tsx' }, null, 2));
+  fs.writeFileSync(
+    path.join(project, 'package.json'),
+    JSON.stringify({ ...manifest, main: 'index.tsx' }, null, 2),
+  );
   // The app's configuration names its assets (locales, icons); the page keeps them, as any app of it would.
   fs.cpSync(path.join(root, 'assets'), path.join(project, 'assets'), { recursive: true });
   // The configuration's own plugins are resolved at export even though only Android uses them.
@@ -146,7 +163,9 @@ async function coldLoads(browser, url, key, { slow = false, count = runs } = {})
         observer.disconnect();
         requestAnimationFrame(() => requestAnimationFrame(() => (window.__drawnAt = performance.now())));
       });
-      document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+      document.addEventListener('DOMContentLoaded', () =>
+        observer.observe(document.body, { childList: true, subtree: true }),
+      );
     }, key);
     await page.goto(url);
     await page.waitForFunction(() => window.__drawnAt !== undefined, undefined, { timeout: 120_000 });
@@ -259,7 +278,11 @@ async function main() {
   try {
     ({ times: browserTimes, shellTimes, idle } = await browserRuns(url));
     const { chromium } = require('playwright-core');
-    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: chromiumArgs,
+    });
     try {
       floorTimes = await coldLoads(browser, floorServer.url, 'Floor.drawn');
       nineTimes = await browserNineLoads(browser);
@@ -278,19 +301,33 @@ async function main() {
   const pauseMs = 500;
   const floor = median(floorTimes) + median(nineTimes) + pauseMs;
   const format = (ms) => `${ms.toFixed(1)} ms`;
-  console.log(`browser, navigation start to last home section drawn (${runs} cold loads): median ${format(browserMedian)}`);
+  console.log(
+    `browser, navigation start to last home section drawn (${runs} cold loads): median ${format(browserMedian)}`,
+  );
   console.log(`  runs: ${browserTimes.map((t) => t.toFixed(0)).join(', ')}`);
-  console.log(`  of which start-up, navigation start to the shell drawn: median ${format(median(shellTimes))}`);
-  console.log(`floor: a minimal page of the same Expo SDK, built and served the same way: median ${format(median(floorTimes))}`);
+  console.log(
+    `  of which start-up, navigation start to the shell drawn: median ${format(median(shellTimes))}`,
+  );
+  console.log(
+    `floor: a minimal page of the same Expo SDK, built and served the same way: median ${format(median(floorTimes))}`,
+  );
   console.log(`  runs: ${floorTimes.map((t) => t.toFixed(0)).join(', ')}`);
-  console.log(`  + the nine section loads cold in the browser (sql.js + IndexedDB): median ${format(median(nineTimes))}`);
+  console.log(
+    `  + the nine section loads cold in the browser (sql.js + IndexedDB): median ${format(median(nineTimes))}`,
+  );
   console.log(`  runs: ${nineTimes.map((t) => t.toFixed(0)).join(', ')}`);
   console.log(`  + the remote configuration pause: ${pauseMs} ms`);
-  console.log(`node, the nine section loads on the repository (${runs} cold runs): median ${format(nodeMedian)}`);
+  console.log(
+    `node, the nine section loads on the repository (${runs} cold runs): median ${format(nodeMedian)}`,
+  );
   console.log(`  runs: ${nodeTimes.map((t) => t.toFixed(1)).join(', ')}`);
   console.log(`10 Mbps / 40 ms / 4x CPU: runs ${slowTimes.map((t) => t.toFixed(0)).join(', ')}`);
-  console.log(`home cold load: ${format(browserMedian)} vs ${format(floor)} ratio ${(browserMedian / floor).toFixed(2)}`);
-  console.log(`home cold load 10 Mbps/40 ms/4x CPU: ${format(median(slowTimes))} vs 5000.0 ms ratio ${(median(slowTimes) / 5000).toFixed(2)}`);
+  console.log(
+    `home cold load: ${format(browserMedian)} vs ${format(floor)} ratio ${(browserMedian / floor).toFixed(2)}`,
+  );
+  console.log(
+    `home cold load 10 Mbps/40 ms/4x CPU: ${format(median(slowTimes))} vs 5000.0 ms ratio ${(median(slowTimes) / 5000).toFixed(2)}`,
+  );
   console.log(`idle home script: ${idle.toFixed(1)} ms/s vs 0 ms/s`);
 }
 

@@ -16,7 +16,6 @@ const runs = Number(process.env.BENCH_RUNS || 7);
 const pagedTitle = { path: '/manga/2HCjUU0K0muNZy1l5XF4', chapter: 5001 };
 const stripTitle = { path: '/manga/pfq1W3W8bfM8khYibFqO', chapter: 5036 };
 
-
 const ms = (value) => `${value.toFixed(0)} ms`;
 
 /** Marks, inside the page, the last tap and the first frame drawn after a page image is fully shown. */
@@ -27,13 +26,21 @@ function pageProbe() {
     for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
   const watch = () => {
-    const img = document.querySelector('[data-testid="HorizontalViewer.image.0"] img, [data-testid="VerticalViewer.image.0"] img');
+    const img = document.querySelector(
+      '[data-testid="HorizontalViewer.image.0"] img, [data-testid="VerticalViewer.image.0"] img',
+    );
     // Fully shown: loaded, decoded and at full opacity (a fade-in counts as not yet readable).
     let opacity = 1;
     for (let node = img; node && node.nodeType === 1; node = node.parentElement) {
       opacity *= Number(getComputedStyle(node).opacity);
     }
-    if (window.__firstDrawnAt === undefined && img && img.complete && img.naturalWidth > 0 && opacity >= 0.999) {
+    if (
+      window.__firstDrawnAt === undefined &&
+      img &&
+      img.complete &&
+      img.naturalWidth > 0 &&
+      opacity >= 0.999
+    ) {
       window.__firstImage = img.currentSrc || img.src;
       requestAnimationFrame(() => requestAnimationFrame(() => (window.__firstDrawnAt = performance.now())));
     }
@@ -43,7 +50,12 @@ function pageProbe() {
 }
 
 /** A slow mobile link, emulated by the browser itself: 10 Mbps down and up, 40 ms of latency. */
-const slowLink = { offline: false, latency: 40, downloadThroughput: (10e6 / 8) | 0, uploadThroughput: (10e6 / 8) | 0 };
+const slowLink = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (10e6 / 8) | 0,
+  uploadThroughput: (10e6 / 8) | 0,
+};
 
 async function throttle(context, page, network) {
   if (network === null) return;
@@ -64,7 +76,10 @@ async function newPage(browser, network = null) {
 async function openChapter(page, base, title) {
   await page.goto(new URL(title.path, base).toString());
   await page.getByTestId('ChapterListArea.list').waitFor({ timeout: 30_000 });
-  await page.getByText('OMITIR', { exact: true }).click({ timeout: 2500 }).catch(() => undefined);
+  await page
+    .getByText('OMITIR', { exact: true })
+    .click({ timeout: 2500 })
+    .catch(() => undefined);
   const tile = page.getByTestId(`ChapterListTile.${title.chapter}`);
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
@@ -112,7 +127,10 @@ async function openTimings(browser, base, network = null) {
     });
     pending.push([...inFlight.values()].length);
     await page.waitForTimeout(500);
-    askedAgain.push(requested.filter((r) => r.at >= turnedAt && secondUrl && r.url === new URL(secondUrl, base).toString()).length);
+    askedAgain.push(
+      requested.filter((r) => r.at >= turnedAt && secondUrl && r.url === new URL(secondUrl, base).toString())
+        .length,
+    );
     await context.close();
 
     // The floor: the same picture alone in an empty browser, timed as the app is: from the moment it is
@@ -131,7 +149,9 @@ async function openTimings(browser, base, network = null) {
             document.body.appendChild(img);
             const watch = () => {
               if (img.complete && img.naturalWidth > 0) {
-                requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+                requestAnimationFrame(() =>
+                  requestAnimationFrame(() => resolve(performance.now() - started)),
+                );
               } else requestAnimationFrame(watch);
             };
             requestAnimationFrame(watch);
@@ -167,7 +187,8 @@ async function stripShift(browser, base) {
     const b = await boxes();
     for (const box of b) {
       const earlier = a.find((x) => x.id === box.id);
-      if (earlier) moved = Math.max(moved, Math.abs(earlier.top - box.top), Math.abs(earlier.height - box.height));
+      if (earlier)
+        moved = Math.max(moved, Math.abs(earlier.top - box.top), Math.abs(earlier.height - box.height));
     }
     await page.mouse.move(206, 500);
     await page.mouse.wheel(0, 700);
@@ -191,7 +212,14 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const timings = await openTimings(browser, url);
@@ -200,18 +228,30 @@ async function main() {
     const ratio = (a, b) => (a / b).toFixed(2);
     const report = (name, t) => {
       console.log(`${name}:`);
-      console.log(`  tap on a chapter -> first page fully shown  median ${ms(median(t.opens))}  (runs: ${t.opens.map(ms).join(', ')})`);
-      console.log(`  same picture alone, timed the same way     median ${ms(median(t.floors))}  (runs: ${t.floors.map(ms).join(', ')})`);
+      console.log(
+        `  tap on a chapter -> first page fully shown  median ${ms(median(t.opens))}  (runs: ${t.opens.map(ms).join(', ')})`,
+      );
+      console.log(
+        `  same picture alone, timed the same way     median ${ms(median(t.floors))}  (runs: ${t.floors.map(ms).join(', ')})`,
+      );
       console.log(`  image requests pending when page 2 became current: ${t.pending.join(', ')} (goal 0)`);
-      console.log(`  page 2's picture asked for again once current:      ${t.askedAgain.join(', ')} (goal 0)`);
+      console.log(
+        `  page 2's picture asked for again once current:      ${t.askedAgain.join(', ')} (goal 0)`,
+      );
     };
     report(`reader, ${runs} cold runs at 412 × 915 on loopback`, timings);
     report(`reader, ${runs} cold runs at 412 × 915 at 10 Mbps / 40 ms`, slow);
-    console.log(`  long strip: largest move of a page box while loading ${strip.moved.toFixed(1)} px (goal 0), layout shift score ${strip.shift.toFixed(4)}`);
+    console.log(
+      `  long strip: largest move of a page box while loading ${strip.moved.toFixed(1)} px (goal 0), layout shift score ${strip.shift.toFixed(4)}`,
+    );
     const picture = timings.firstImageKind;
     const maxPending = (t) => Math.max(...t.pending);
-    console.log(`first page loopback ${picture}: ${ms(median(timings.opens))} vs ${ms(median(timings.floors))} ratio ${ratio(median(timings.opens), median(timings.floors))}`);
-    console.log(`first page 10 Mbps/40 ms ${picture}: ${ms(median(slow.opens))} vs ${ms(median(slow.floors))} ratio ${ratio(median(slow.opens), median(slow.floors))}`);
+    console.log(
+      `first page loopback ${picture}: ${ms(median(timings.opens))} vs ${ms(median(timings.floors))} ratio ${ratio(median(timings.opens), median(timings.floors))}`,
+    );
+    console.log(
+      `first page 10 Mbps/40 ms ${picture}: ${ms(median(slow.opens))} vs ${ms(median(slow.floors))} ratio ${ratio(median(slow.opens), median(slow.floors))}`,
+    );
     console.log(`pending at page 2 loopback: ${maxPending(timings)} vs 0`);
     console.log(`pending at page 2 10 Mbps/40 ms: ${maxPending(slow)} vs 0`);
   } finally {

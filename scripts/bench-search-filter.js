@@ -22,5 +22,7 @@ function timeOnce(filter, times) {
 for (const length of [15_000, 30_000, 60_000]) {
   const filter = hostile(length);
   const runs = Array.from({ length: 9 }, () => timeOnce(filter, 5));
-  console.log(`five ${Math.round(length / 1000)} KB filters: ${median(runs).toFixed(2)} ms (median of ${runs.length})`);
+  console.log(
+    `five ${Math.round(length / 1000)} KB filters: ${median(runs).toFixed(2)} ms (median of ${runs.length})`,
+  );
 }

@@ -66,8 +66,10 @@ function serveAppModules({ page, entry }) {
         response.end(body);
       };
       if (pathname === '/') return send('text/html; charset=utf-8', page);
-      if (pathname === '/sql-wasm.js') return send('text/javascript', fs.readFileSync(require.resolve('sql.js/dist/sql-wasm.js')));
-      if (pathname === '/sql-wasm.wasm') return send('application/wasm', fs.readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')));
+      if (pathname === '/sql-wasm.js')
+        return send('text/javascript', fs.readFileSync(require.resolve('sql.js/dist/sql-wasm.js')));
+      if (pathname === '/sql-wasm.wasm')
+        return send('application/wasm', fs.readFileSync(require.resolve('sql.js/dist/sql-wasm.wasm')));
       if (pathname === '/sql-js-shim.js') return send('text/javascript', 'export default window.initSqlJs;');
       if (pathname.endsWith('.json')) {
         const file = path.join(root, pathname);
@@ -78,7 +80,8 @@ function serveAppModules({ page, entry }) {
         return send('text/javascript', `export default ${fs.readFileSync(file, 'utf8')};`);
       }
       const file = pathname === '/src/bench-entry' ? null : resolveSource(pathname);
-      const source = pathname === '/src/bench-entry' ? entry : file === null ? null : fs.readFileSync(file, 'utf8');
+      const source =
+        pathname === '/src/bench-entry' ? entry : file === null ? null : fs.readFileSync(file, 'utf8');
       if (source === null) {
         response.writeHead(404);
         return response.end();
@@ -86,7 +89,11 @@ function serveAppModules({ page, entry }) {
       const { outputText } = ts.transpileModule(source, {
         // The name tells TypeScript whether the file is TSX: a generic arrow in a .ts file is not JSX.
         fileName: file ?? 'bench-entry.ts',
-        compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, jsx: ts.JsxEmit.React },
+        compilerOptions: {
+          module: ts.ModuleKind.ESNext,
+          target: ts.ScriptTarget.ES2022,
+          jsx: ts.JsxEmit.React,
+        },
       });
       return send('text/javascript', outputText);
     } catch (error) {

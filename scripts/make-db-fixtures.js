@@ -9,7 +9,9 @@ const Database = require('better-sqlite3');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const outputDir = path.resolve(process.argv[2] ?? path.join(__dirname, '..', 'src', 'test', 'fixtures', 'db'));
+const outputDir = path.resolve(
+  process.argv[2] ?? path.join(__dirname, '..', 'src', 'test', 'fixtures', 'db'),
+);
 
 // Milliseconds, spread over the months before the upgrade.
 const day = 24 * 60 * 60 * 1000;
@@ -22,15 +24,51 @@ const titleColumnsV1 =
 
 // Titles of the catalogue the rows refer to. 112, 131, 140, 286 and 287 came from other sources.
 const titles = {
-  7: { uid: 'b7Xq2KfP', name: 'Espada del Alba', scrolling: 'horizontal', demography: 'Shounen', type: 'manga' },
-  42: { uid: 'Qm42LcVt', name: 'Flores de Invierno', scrolling: 'horizontal', demography: 'Josei', type: 'manga' },
-  55: { uid: 'Zt55WsNe', name: 'La Torre Infinita', scrolling: 'vertical', demography: 'Seinen', type: 'manhwa' },
-  112: { uid: 'Hn112pRa', name: 'Cazadores de Sombras', scrolling: 'vertical', demography: 'Seinen', type: 'manhwa' },
-  131: { uid: 'Ko131vXe', name: "Crónicas de O'Brien", scrolling: 'horizontal', demography: 'Shoujo', type: 'manga' },
+  7: {
+    uid: 'b7Xq2KfP',
+    name: 'Espada del Alba',
+    scrolling: 'horizontal',
+    demography: 'Shounen',
+    type: 'manga',
+  },
+  42: {
+    uid: 'Qm42LcVt',
+    name: 'Flores de Invierno',
+    scrolling: 'horizontal',
+    demography: 'Josei',
+    type: 'manga',
+  },
+  55: {
+    uid: 'Zt55WsNe',
+    name: 'La Torre Infinita',
+    scrolling: 'vertical',
+    demography: 'Seinen',
+    type: 'manhwa',
+  },
+  112: {
+    uid: 'Hn112pRa',
+    name: 'Cazadores de Sombras',
+    scrolling: 'vertical',
+    demography: 'Seinen',
+    type: 'manhwa',
+  },
+  131: {
+    uid: 'Ko131vXe',
+    name: "Crónicas de O'Brien",
+    scrolling: 'horizontal',
+    demography: 'Shoujo',
+    type: 'manga',
+  },
   140: { uid: 'Pe140gLm', name: 'El Último Dragón', scrolling: 'Vertical', demography: null, type: 'manhua' },
   286: { uid: 'Lc286tYu', name: 'Ciudad Neón', scrolling: 'vertical', demography: 'Seinen', type: 'manhwa' },
   287: { uid: 'Lc287bNo', name: 'Ángeles, Caídos', scrolling: '', demography: 'Shounen', type: 'manga' },
-  903: { uid: 'Xy903aBc', name: 'Mar de Estrellas', scrolling: 'horizontal', demography: 'Kodomo', type: 'manga' },
+  903: {
+    uid: 'Xy903aBc',
+    name: 'Mar de Estrellas',
+    scrolling: 'horizontal',
+    demography: 'Kodomo',
+    type: 'manga',
+  },
 };
 
 const thumb = (id) => `mangas/${titles[id].uid}/thumbnail.webp`;
@@ -58,9 +96,9 @@ function withKinds(row) {
 
 function insert(db, table, row) {
   const columns = Object.keys(row);
-  db.prepare(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`).run(
-    ...columns.map((c) => row[c]),
-  );
+  db.prepare(
+    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+  ).run(...columns.map((c) => row[c]));
 }
 
 const history = [
@@ -98,27 +136,47 @@ const cacheRecords = [
 
 function writeVersion1(db) {
   db.exec('CREATE TABLE FirestoreCache (key TEXT, type TEXT, created_at INTEGER)');
-  db.exec('CREATE TABLE ChaptersRead (id INTEGER, key TEXT, manga_id INTEGER, chapter_number INTEGER, created_at INTEGER)');
+  db.exec(
+    'CREATE TABLE ChaptersRead (id INTEGER, key TEXT, manga_id INTEGER, chapter_number INTEGER, created_at INTEGER)',
+  );
   db.exec(`CREATE TABLE MangasSearched (${titleColumnsV1})`);
   db.exec(`CREATE TABLE FavoriteMangas (${titleColumnsV1})`);
   db.exec(`CREATE TABLE MangasRead (${titleColumnsV1})`);
   db.exec('CREATE TABLE NotificationsRead (uid TEXT, is_delete INTEGER, created_at INTEGER)');
   // The downloads of the first versions, discarded by the upgrade to version 3.
-  db.exec('CREATE TABLE DownloadedMangas (id INTEGER, uid TEXT, name TEXT, thumbnail_url TEXT, created_at INTEGER)');
-  db.exec('CREATE TABLE DownloadedChapters (id INTEGER, key TEXT, manga_id INTEGER, path TEXT, created_at INTEGER)');
+  db.exec(
+    'CREATE TABLE DownloadedMangas (id INTEGER, uid TEXT, name TEXT, thumbnail_url TEXT, created_at INTEGER)',
+  );
+  db.exec(
+    'CREATE TABLE DownloadedChapters (id INTEGER, key TEXT, manga_id INTEGER, path TEXT, created_at INTEGER)',
+  );
   cacheRecords.forEach((row) => insert(db, 'FirestoreCache', row));
   chaptersRead.forEach((row) => insert(db, 'ChaptersRead', row));
   history.forEach((row) => insert(db, 'MangasRead', row));
   searched.forEach((row) => insert(db, 'MangasSearched', row));
   favourites.forEach((row) => insert(db, 'FavoriteMangas', row));
   notificationMarks.forEach((row) => insert(db, 'NotificationsRead', row));
-  insert(db, 'DownloadedMangas', { id: 7, uid: titles[7].uid, name: titles[7].name, thumbnail_url: '/old/7.jpg', created_at: at(2) });
-  insert(db, 'DownloadedChapters', { id: 70011, key: 'c7-0011', manga_id: 7, path: '/old/7/11', created_at: at(2) });
+  insert(db, 'DownloadedMangas', {
+    id: 7,
+    uid: titles[7].uid,
+    name: titles[7].name,
+    thumbnail_url: '/old/7.jpg',
+    created_at: at(2),
+  });
+  insert(db, 'DownloadedChapters', {
+    id: 70011,
+    key: 'c7-0011',
+    manga_id: 7,
+    path: '/old/7/11',
+    created_at: at(2),
+  });
 }
 
 function writeVersion2Tables(db) {
   db.exec('CREATE TABLE FirestoreCache (key TEXT, type TEXT, created_at INTEGER)');
-  db.exec('CREATE TABLE ChaptersRead (id INTEGER, key TEXT, manga_id INTEGER, chapter_number INTEGER, created_at INTEGER)');
+  db.exec(
+    'CREATE TABLE ChaptersRead (id INTEGER, key TEXT, manga_id INTEGER, chapter_number INTEGER, created_at INTEGER)',
+  );
   // Version 2 added demography and type at the end of the title tables.
   for (const table of ['MangasSearched', 'FavoriteMangas', 'MangasRead']) {
     db.exec(`CREATE TABLE ${table} (${titleColumnsV1}, demography TEXT, type TEXT)`);
@@ -166,7 +224,9 @@ function writeVersion3Tables(db) {
       'chapter_key TEXT, last_chapter_number INTEGER, release_date TEXT, scrolling TEXT, demography TEXT, ' +
       'type TEXT, created_at INTEGER)',
   );
-  db.exec('CREATE TABLE DownloadedChapters (id INTEGER, key TEXT, manga_id INTEGER, chapter_number INTEGER, created_at INTEGER)');
+  db.exec(
+    'CREATE TABLE DownloadedChapters (id INTEGER, key TEXT, manga_id INTEGER, chapter_number INTEGER, created_at INTEGER)',
+  );
   db.exec(
     'CREATE TABLE DownloadedImages (id TEXT, image_url TEXT, position INTEGER, width INTEGER, height INTEGER, ' +
       'chapter_id INTEGER, manga_id INTEGER, created_at INTEGER)',
@@ -195,10 +255,42 @@ function writeVersion4Tables(db) {
       'thumbnails TEXT, created_at INTEGER)',
   );
   const lists = [
-    { id: 'suscritos', name: 'Suscritos', position: 1, pinned: 1, user_id: null, thumbnails: thumb(286), created_at: at(30) },
-    { id: 'favoritos', name: 'Favoritos', position: 2, pinned: 1, user_id: null, thumbnails: [thumb(112), thumb(131), thumb(42)].join(','), created_at: at(30) },
-    { id: 'pendientes', name: 'Pendientes', position: 3, pinned: 1, user_id: null, thumbnails: null, created_at: at(30) },
-    { id: customListId, name: 'Para el Verano', position: 4, pinned: 0, user_id: 'uid-lector-01', thumbnails: thumb(140), created_at: at(33) },
+    {
+      id: 'suscritos',
+      name: 'Suscritos',
+      position: 1,
+      pinned: 1,
+      user_id: null,
+      thumbnails: thumb(286),
+      created_at: at(30),
+    },
+    {
+      id: 'favoritos',
+      name: 'Favoritos',
+      position: 2,
+      pinned: 1,
+      user_id: null,
+      thumbnails: [thumb(112), thumb(131), thumb(42)].join(','),
+      created_at: at(30),
+    },
+    {
+      id: 'pendientes',
+      name: 'Pendientes',
+      position: 3,
+      pinned: 1,
+      user_id: null,
+      thumbnails: null,
+      created_at: at(30),
+    },
+    {
+      id: customListId,
+      name: 'Para el Verano',
+      position: 4,
+      pinned: 0,
+      user_id: 'uid-lector-01',
+      thumbnails: thumb(140),
+      created_at: at(33),
+    },
   ];
   lists.forEach((row) => insert(db, 'MangaLists', row));
   // What the version-4 step copied, and what the reader added afterwards.
@@ -235,7 +327,14 @@ function writeVersion5Tables(db) {
     }
   }
   // Read after the upgrade to version 5, from a source of its own.
-  insert(db, 'ChaptersRead', { id: 140003, key: 'c140-0003', manga_id: 140, chapter_number: 30000, created_at: at(40), source_code: 'ninemanga' });
+  insert(db, 'ChaptersRead', {
+    id: 140003,
+    key: 'c140-0003',
+    manga_id: 140,
+    chapter_number: 30000,
+    created_at: at(40),
+    source_code: 'ninemanga',
+  });
   insert(db, 'MangasRead', { ...withKinds(titleRowV1(903, 41, null)), source_code: 'tmo' });
 }
 

@@ -13,6 +13,7 @@ npx tsc --noEmit -p tsconfig.web.json
 
 step "lint"
 npx eslint --max-warnings=0 .
+npx prettier --check . --log-level warn
 
 step "config plugins and the generated Android project"
 node scripts/check-plugins.js

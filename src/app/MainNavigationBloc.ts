@@ -7,6 +7,8 @@ import { MainNavigationTabSelected } from './MainNavigationTabSelected';
 export class MainNavigationBloc extends Bloc<MainNavigationTabSelected, MainNavigationState> {
   constructor() {
     super(new MainNavigationState());
-    this.on(MainNavigationTabSelected, (event, emit) => emit(new MainNavigationState(MenuStatus.success, event.index)));
+    this.on(MainNavigationTabSelected, (event, emit) =>
+      emit(new MainNavigationState(MenuStatus.success, event.index)),
+    );
   }
 }

@@ -36,7 +36,10 @@ export class AuthServiceError extends Error {
   readonly credential?: AuthCredential;
 
   constructor(code: string, description: string, details: AuthServiceErrorDetails = {}) {
-    super(`[auth/${code}] ${description}`, details.cause === undefined ? undefined : { cause: details.cause });
+    super(
+      `[auth/${code}] ${description}`,
+      details.cause === undefined ? undefined : { cause: details.cause },
+    );
     this.name = 'AuthServiceError';
     this.code = code;
     this.email = details.email;

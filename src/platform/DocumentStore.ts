@@ -122,11 +122,23 @@ export class StoreQuery implements QuerySpec {
   }
 
   where(field: string, op: FilterOperator, value: StoreValue): StoreQuery {
-    return new StoreQuery(this.collection, [...this.filters, { field, op, value }], this.orderBy, this.cursor, this.limit);
+    return new StoreQuery(
+      this.collection,
+      [...this.filters, { field, op, value }],
+      this.orderBy,
+      this.cursor,
+      this.limit,
+    );
   }
 
   orderByField(field: string, direction: OrderDirection = 'asc'): StoreQuery {
-    return new StoreQuery(this.collection, this.filters, [...this.orderBy, { field, direction }], this.cursor, this.limit);
+    return new StoreQuery(
+      this.collection,
+      this.filters,
+      [...this.orderBy, { field, direction }],
+      this.cursor,
+      this.limit,
+    );
   }
 
   startAt(...values: StoreValue[]): StoreQuery {

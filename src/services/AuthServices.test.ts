@@ -29,7 +29,9 @@ function setup(options: ConstructorParameters<typeof LocalAuth>[0] = {}) {
   const clock = fixedClock(new Date('2026-03-01T10:00:00Z'));
   const local = new LocalAuth({ iterations: 1000, clock, ...options });
   const log: string[] = [];
-  const services = new AuthServices(local.service, local.google, local.apple, local.facebook, (l) => log.push(l));
+  const services = new AuthServices(local.service, local.google, local.apple, local.facebook, (l) =>
+    log.push(l),
+  );
   return { local, services, log, clock };
 }
 
@@ -53,11 +55,36 @@ type Context = Awaited<ReturnType<typeof withReader>>;
 
 describe('AuthServices failure mapping', () => {
   const cases: [string, new (cause: unknown) => AuthFailure, string, (c: Context) => Promise<unknown>][] = [
-    ['wrong password at sign-in', WrongPasswordFailure, 'wrong-password', (c) => c.services.signInWithEmailAndPassword(EMAIL, 'mala-clave')],
-    ['unknown address at sign-in', SignInWithEmailFailure, 'user-not-found', (c) => c.services.signInWithEmailAndPassword('nadie@example.com', PASSWORD)],
-    ['other password change error', ChangePasswordFailure, 'weak-password', (c) => c.services.changePassword('123', PASSWORD)],
-    ['address already registered', EmailAlreadyInUseFailure, 'email-already-in-use', (c) => c.services.signUpWithEmailAndPassword(EMAIL, 'otra-clave', 'Ana')],
-    ['other sign-up error', SignUpFailure, 'invalid-email', (c) => c.services.signUpWithEmailAndPassword('no-es-correo', 'otra-clave', 'Ana')],
+    [
+      'wrong password at sign-in',
+      WrongPasswordFailure,
+      'wrong-password',
+      (c) => c.services.signInWithEmailAndPassword(EMAIL, 'mala-clave'),
+    ],
+    [
+      'unknown address at sign-in',
+      SignInWithEmailFailure,
+      'user-not-found',
+      (c) => c.services.signInWithEmailAndPassword('nadie@example.com', PASSWORD),
+    ],
+    [
+      'other password change error',
+      ChangePasswordFailure,
+      'weak-password',
+      (c) => c.services.changePassword('123', PASSWORD),
+    ],
+    [
+      'address already registered',
+      EmailAlreadyInUseFailure,
+      'email-already-in-use',
+      (c) => c.services.signUpWithEmailAndPassword(EMAIL, 'otra-clave', 'Ana'),
+    ],
+    [
+      'other sign-up error',
+      SignUpFailure,
+      'invalid-email',
+      (c) => c.services.signUpWithEmailAndPassword('no-es-correo', 'otra-clave', 'Ana'),
+    ],
     [
       'Google chooser error',
       GoogleSignInFailure,
@@ -104,7 +131,12 @@ describe('AuthServices failure mapping', () => {
         return c.services.signOut();
       },
     ],
-    ['password reset', PasswordResetFailure, 'user-not-found', (c) => c.services.sendPasswordResetEmail('nadie@example.com')],
+    [
+      'password reset',
+      PasswordResetFailure,
+      'user-not-found',
+      (c) => c.services.sendPasswordResetEmail('nadie@example.com'),
+    ],
     [
       'e-mail verification',
       EmailVerificationFailure,
@@ -154,7 +186,9 @@ describe('AuthServices with e-mail and password', () => {
     await local.service.signOut();
     expect((await services.signInWithEmailAndPassword(EMAIL, ' clave nueva '))?.email).toBe(EMAIL);
     await local.service.signOut();
-    await expect(services.signInWithEmailAndPassword(EMAIL, PASSWORD)).rejects.toBeInstanceOf(WrongPasswordFailure);
+    await expect(services.signInWithEmailAndPassword(EMAIL, PASSWORD)).rejects.toBeInstanceOf(
+      WrongPasswordFailure,
+    );
   });
 
   it('signs a new user up named, sends the verification, and leaves nobody signed in', async () => {
@@ -162,7 +196,9 @@ describe('AuthServices with e-mail and password', () => {
     const user = await services.signUpWithEmailAndPassword(' eva@example.com ', ' secreta1 ', '  Eva  ');
     expect(user).toEqual(expect.objectContaining({ email: 'eva@example.com', name: 'Eva', isNewUser: true }));
     expect(local.service.currentUser()).toBeNull();
-    expect(local.emailsSent).toEqual([expect.objectContaining({ kind: 'verification', to: 'eva@example.com' })]);
+    expect(local.emailsSent).toEqual([
+      expect.objectContaining({ kind: 'verification', to: 'eva@example.com' }),
+    ]);
     expect(services.isEmailVerified()).toBe(false);
     clock.advance(60_000);
     expect((await services.signInWithEmailAndPassword('eva@example.com', 'secreta1'))?.isNewUser).toBe(false);
@@ -191,7 +227,10 @@ describe('AuthServices with e-mail and password', () => {
   it('streams the user, AuthUser.empty when signed out', async () => {
     const { services, local } = setup();
     const seen: AuthUser[] = [];
-    const stop = services.user((u) => seen.push(u), () => undefined);
+    const stop = services.user(
+      (u) => seen.push(u),
+      () => undefined,
+    );
     await local.ready;
     await Promise.resolve();
     await local.service.createUserWithEmailAndPassword(EMAIL, PASSWORD);
@@ -208,7 +247,9 @@ describe('AuthServices with providers', () => {
   it('signs in with Google; closing the chooser is a cancellation, not a failure', async () => {
     const { services, local } = setup();
     const user = await services.signInWithGoogle();
-    expect(user).toEqual(expect.objectContaining({ email: 'lector@example.com', name: 'Lector Demo', isNewUser: true }));
+    expect(user).toEqual(
+      expect.objectContaining({ email: 'lector@example.com', name: 'Lector Demo', isNewUser: true }),
+    );
     await services.signOut();
     local.nextProviderOutcome(GOOGLE_PROVIDER_ID, 'cancel');
     const error = await failureOf(services.signInWithGoogle());
@@ -288,9 +329,21 @@ describe('AuthServices with providers', () => {
   describe('linkWithExistingProvider', () => {
     const pending = { providerId: FACEBOOK_PROVIDER_ID, token: 't' };
     it.each([
-      ['another error code', new AuthServiceError('wrong-password', 'x'), 'Invalid argument (authException): Can not link different providers, because exception code wrong-password is invalid'],
-      ['no e-mail', new AuthServiceError('account-exists-with-different-credential', 'x', { credential: pending }), 'Unable to get user e-mail for linking'],
-      ['no pending credential', new AuthServiceError('account-exists-with-different-credential', 'x', { email: EMAIL }), 'Unable to get pendingCredential for linking'],
+      [
+        'another error code',
+        new AuthServiceError('wrong-password', 'x'),
+        'Invalid argument (authException): Can not link different providers, because exception code wrong-password is invalid',
+      ],
+      [
+        'no e-mail',
+        new AuthServiceError('account-exists-with-different-credential', 'x', { credential: pending }),
+        'Unable to get user e-mail for linking',
+      ],
+      [
+        'no pending credential',
+        new AuthServiceError('account-exists-with-different-credential', 'x', { email: EMAIL }),
+        'Unable to get pendingCredential for linking',
+      ],
     ])('fails with %s', async (_name, error, message) => {
       const { services } = setup();
       const failure = (await failureOf(services.linkWithExistingProvider(error))) as Error;
@@ -300,9 +353,17 @@ describe('AuthServices with providers', () => {
 
     it('rethrows the original error for a method it cannot match', async () => {
       const { local, log } = setup();
-      const service = { ...local.service, fetchSignInMethodsForEmail: async () => ['password', 'github.com'] };
-      const services = new AuthServices(service, local.google, local.apple, local.facebook, (l) => log.push(l));
-      const original = new AuthServiceError('account-exists-with-different-credential', 'x', { email: EMAIL, credential: pending });
+      const service = {
+        ...local.service,
+        fetchSignInMethodsForEmail: async () => ['password', 'github.com'],
+      };
+      const services = new AuthServices(service, local.google, local.apple, local.facebook, (l) =>
+        log.push(l),
+      );
+      const original = new AuthServiceError('account-exists-with-different-credential', 'x', {
+        email: EMAIL,
+        credential: pending,
+      });
       expect(await failureOf(services.linkWithExistingProvider(original))).toBe(original);
       expect(log).toContain('Unable to match github.com in method for signing');
     });

@@ -6,7 +6,10 @@ afterEach(() => MessagingService.resetInstanceForTests());
 describe('MessagingService', () => {
   it('is created once per process, also for callers that overlap the first', async () => {
     const first = new LocalMessaging();
-    const [a, b] = await Promise.all([MessagingService.instance(first), MessagingService.instance(new LocalMessaging())]);
+    const [a, b] = await Promise.all([
+      MessagingService.instance(first),
+      MessagingService.instance(new LocalMessaging()),
+    ]);
     expect(a).toBe(b);
     expect(a.messaging).toBe(first);
     expect(await MessagingService.instance(new LocalMessaging())).toBe(a);
@@ -34,11 +37,16 @@ describe('MessagingService', () => {
   });
 
   it('hands over the launching message and the opened ones', async () => {
-    const messaging = new LocalMessaging({ initialMessage: pushMessage({ type: 'go_manga', manga_uid: 'u1' }) });
+    const messaging = new LocalMessaging({
+      initialMessage: pushMessage({ type: 'go_manga', manga_uid: 'u1' }),
+    });
     const service = new MessagingService(messaging);
     expect((await service.getInitialMessage())?.data).toEqual({ type: 'go_manga', manga_uid: 'u1' });
     const opened: string[] = [];
-    const stop = service.onMessageOpenedApp((m) => opened.push(m.data.chapterId), () => undefined);
+    const stop = service.onMessageOpenedApp(
+      (m) => opened.push(m.data.chapterId),
+      () => undefined,
+    );
     messaging.deliver(pushMessage({ type: 'new_chapter', chapterId: '5' }));
     stop();
     messaging.deliver(pushMessage({ type: 'new_chapter', chapterId: '6' }));

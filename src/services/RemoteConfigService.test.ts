@@ -96,26 +96,26 @@ describe('RemoteConfigService named getters read their own keys', () => {
 
 describe('RemoteConfigService typed conversions', () => {
   it.each`
-    text          | bool     | int   | double
-    ${'true'}     | ${true}  | ${0}  | ${0}
-    ${'TRUE'}     | ${true}  | ${0}  | ${0}
-    ${'1'}        | ${true}  | ${1}  | ${1}
-    ${'on'}       | ${true}  | ${0}  | ${0}
-    ${'yes'}      | ${true}  | ${0}  | ${0}
-    ${'false'}    | ${false} | ${0}  | ${0}
-    ${'0'}        | ${false} | ${0}  | ${0}
-    ${''}         | ${false} | ${0}  | ${0}
-    ${'42'}       | ${false} | ${42} | ${42}
-    ${'-7'}       | ${false} | ${-7} | ${-7}
+    text          | bool     | int      | double
+    ${'true'}     | ${true}  | ${0}     | ${0}
+    ${'TRUE'}     | ${true}  | ${0}     | ${0}
+    ${'1'}        | ${true}  | ${1}     | ${1}
+    ${'on'}       | ${true}  | ${0}     | ${0}
+    ${'yes'}      | ${true}  | ${0}     | ${0}
+    ${'false'}    | ${false} | ${0}     | ${0}
+    ${'0'}        | ${false} | ${0}     | ${0}
+    ${''}         | ${false} | ${0}     | ${0}
+    ${'42'}       | ${false} | ${42}    | ${42}
+    ${'-7'}       | ${false} | ${-7}    | ${-7}
     ${'43200.0'}  | ${false} | ${43200} | ${43200}
-    ${'-3.00'}    | ${false} | ${-3} | ${-3}
-    ${'7.'}       | ${false} | ${7}  | ${7}
-    ${'2.5'}      | ${false} | ${0}  | ${2.5}
-    ${'2.50'}     | ${false} | ${0}  | ${2.5}
-    ${'1e3'}      | ${false} | ${0}  | ${1000}
-    ${'abc'}      | ${false} | ${0}  | ${0}
-    ${'0x10'}     | ${false} | ${0}  | ${0}
-    ${'Infinity'} | ${false} | ${0}  | ${0}
+    ${'-3.00'}    | ${false} | ${-3}    | ${-3}
+    ${'7.'}       | ${false} | ${7}     | ${7}
+    ${'2.5'}      | ${false} | ${0}     | ${2.5}
+    ${'2.50'}     | ${false} | ${0}     | ${2.5}
+    ${'1e3'}      | ${false} | ${0}     | ${1000}
+    ${'abc'}      | ${false} | ${0}     | ${0}
+    ${'0x10'}     | ${false} | ${0}     | ${0}
+    ${'Infinity'} | ${false} | ${0}     | ${0}
   `('"$text" reads $bool / $int / $double', async ({ text, bool, int, double }) => {
     const { service } = await started({ fetched: { some_key: text } });
     expect([service.getBool('some_key'), service.getInt('some_key'), service.getDouble('some_key')]).toEqual([

@@ -5,7 +5,12 @@ import type { StaleFallbackReporter } from '../data/remote/reportStaleFallback';
 import type { RemoteConfigDefaultValue } from '../platform/RemoteConfigClient';
 import type { SeedDocument } from '../platform/local/LocalDocumentStore';
 import { LocalDocumentStore } from '../platform/local/LocalDocumentStore';
-import { MemoryPreferences, remoteConfigWith, sqliteDatabaseConfig, type RecordedReport } from './remoteTestKit';
+import {
+  MemoryPreferences,
+  remoteConfigWith,
+  sqliteDatabaseConfig,
+  type RecordedReport,
+} from './remoteTestKit';
 
 /** Everything a cloud resource test needs: a seeded stand-in store, the freshness cache on SQLite, a clock. */
 export async function cloudTestKit(
@@ -38,7 +43,21 @@ export async function cloudTestKit(
     createRandom: () => () => 0,
     sleep: async (ms: number) => void waits.push(ms),
   };
-  return { clock, config, cacheResource, remoteConfig, policy, policyReports, databaseReports, store, staleKeys, staleReports, staleReporter, retry, waits };
+  return {
+    clock,
+    config,
+    cacheResource,
+    remoteConfig,
+    policy,
+    policyReports,
+    databaseReports,
+    store,
+    staleKeys,
+    staleReports,
+    staleReporter,
+    retry,
+    waits,
+  };
 }
 
 /** Lets started-but-not-awaited work (stale reports) finish. */

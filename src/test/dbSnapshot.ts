@@ -23,7 +23,10 @@ export function rowsOf(db: Database.Database, table: string): Row[] {
 }
 
 /** The whole content of a file: version, tables with their statements, and every row. */
-export function snapshotOf(path: string): { version: number; tables: { name: string; sql: string; rows: Row[] }[] } {
+export function snapshotOf(path: string): {
+  version: number;
+  tables: { name: string; sql: string; rows: Row[] }[];
+} {
   const db = new Database(path, { readonly: true });
   try {
     return {

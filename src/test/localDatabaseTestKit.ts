@@ -87,16 +87,21 @@ export function localDatabaseTestKit(options: LocalDatabaseTestKitOptions = {}):
   const logs: string[] = [];
   const errors: RecordedError[] = [];
   const preferences = options.reopen?.preferences ?? new MemoryPreferences();
-  const database = LocalDatabase.create(options.sanitizerEnabled ?? false, options.pragmaEnabled ?? false, preferences, {
-    sqlDriver: driver,
-    documentsDirectory: directory,
-    clock,
-    randomUUID,
-    debugLog: (line) => logs.push(line),
-    recordError: async (error, stackTrace, reason, fatal) => {
-      errors.push({ error, stackTrace, reason, fatal });
+  const database = LocalDatabase.create(
+    options.sanitizerEnabled ?? false,
+    options.pragmaEnabled ?? false,
+    preferences,
+    {
+      sqlDriver: driver,
+      documentsDirectory: directory,
+      clock,
+      randomUUID,
+      debugLog: (line) => logs.push(line),
+      recordError: async (error, stackTrace, reason, fatal) => {
+        errors.push({ error, stackTrace, reason, fatal });
+      },
     },
-  });
+  );
   const filePath = join(directory.path, LocalSchema.fileName);
   if (options.fixture !== undefined) copyFileSync(fixturePath(options.fixture), filePath);
   const config: LocalDatabaseConfig = database.config;
@@ -120,4 +125,3 @@ export function localDatabaseTestKit(options: LocalDatabaseTestKitOptions = {}):
     },
   };
 }
-

@@ -5,7 +5,9 @@ interface AdapterConfig {
   method?: string;
   headers?: { toJSON?: () => Record<string, unknown> } & Record<string, unknown>;
   params?: Record<string, unknown>;
-  paramsSerializer?: ((params: Record<string, unknown>) => string) | { serialize?: (params: Record<string, unknown>) => string };
+  paramsSerializer?:
+    | ((params: Record<string, unknown>) => string)
+    | { serialize?: (params: Record<string, unknown>) => string };
   data?: unknown;
   timeout?: number;
 }
@@ -18,15 +20,19 @@ export async function nodeAxiosAdapter(config: AdapterConfig) {
   let url = config.url ?? '';
   if (config.params && Object.keys(config.params).length > 0) {
     const serialiser =
-      typeof config.paramsSerializer === 'function' ? config.paramsSerializer : config.paramsSerializer?.serialize;
+      typeof config.paramsSerializer === 'function'
+        ? config.paramsSerializer
+        : config.paramsSerializer?.serialize;
     const query = serialiser
       ? serialiser(config.params)
       : new URLSearchParams(Object.entries(config.params).map(([k, v]) => [k, String(v)])).toString();
     url += (url.includes('?') ? '&' : '?') + query;
   }
-  const rawHeaders = typeof config.headers?.toJSON === 'function' ? config.headers.toJSON() : (config.headers ?? {});
+  const rawHeaders =
+    typeof config.headers?.toJSON === 'function' ? config.headers.toJSON() : (config.headers ?? {});
   const headers: Record<string, string> = {};
-  for (const [key, value] of Object.entries(rawHeaders)) if (value !== undefined && value !== null && value !== false) headers[key] = String(value);
+  for (const [key, value] of Object.entries(rawHeaders))
+    if (value !== undefined && value !== null && value !== false) headers[key] = String(value);
   const response = await nodeFetch(url, {
     method: (config.method ?? 'get').toUpperCase(),
     headers,

@@ -49,7 +49,9 @@ export function sqliteDatabaseConfig(clock: Clock = fixedClock(new Date('2026-06
 }
 
 /** Remote configuration with the built-in defaults and the given fetched values, initialised. */
-export async function remoteConfigWith(values: Record<string, RemoteConfigDefaultValue> = {}): Promise<RemoteConfigService> {
+export async function remoteConfigWith(
+  values: Record<string, RemoteConfigDefaultValue> = {},
+): Promise<RemoteConfigService> {
   const service = new RemoteConfigService(new LocalRemoteConfigClient({ fetched: values }), {
     sleep: async () => undefined,
     debugLog: () => undefined,

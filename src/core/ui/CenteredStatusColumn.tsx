@@ -13,10 +13,20 @@ export interface CenteredStatusColumnProps {
 }
 
 /** A box filling its space with its children in a column centred on both axes. */
-export function CenteredStatusColumn({ children, bottomBarSpace = false, testID }: CenteredStatusColumnProps) {
+export function CenteredStatusColumn({
+  children,
+  bottomBarSpace = false,
+  testID,
+}: CenteredStatusColumnProps) {
   return (
-    <View testID={testID} style={{ flex: 1, alignSelf: 'stretch', paddingBottom: bottomBarSpace ? mainNavigationBarHeight : 0 }}>
-      <View testID={testID ? `${testID}.column` : undefined} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID={testID}
+      style={{ flex: 1, alignSelf: 'stretch', paddingBottom: bottomBarSpace ? mainNavigationBarHeight : 0 }}
+    >
+      <View
+        testID={testID ? `${testID}.column` : undefined}
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+      >
         {children}
       </View>
     </View>

@@ -76,7 +76,10 @@ export function ConnectionGuard({ children, ref }: ConnectionGuardProps) {
 
   if (check.result === 'waiting') {
     return (
-      <View testID="ConnectionGuard.loading" style={{ flex: 1, backgroundColor: palette.page, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        testID="ConnectionGuard.loading"
+        style={{ flex: 1, backgroundColor: palette.page, alignItems: 'center', justifyContent: 'center' }}
+      >
         <PlLoading />
       </View>
     );
@@ -100,13 +103,18 @@ function OfflineView({ onRetry }: { onRetry: () => void }) {
           <View style={{ flex: 1 }} />
           <PlIcon codePoint={0xe6eb} size={60} color={palette.lightGrey} />
           <View style={{ height: 40 }} />
-          <Text style={faceStyle({ family: 'Raleway', size: 32, weight: 700, letterSpacing: 0.4 })}>Ooops!</Text>
+          <Text style={faceStyle({ family: 'Raleway', size: 32, weight: 700, letterSpacing: 0.4 })}>
+            Ooops!
+          </Text>
           <View style={{ height: 8 }} />
           <Text style={faceStyle({ family: 'Raleway', size: 16, weight: 500, align: 'center' })}>
             {'Sin conexión a Internet\nRevisa tu conexión.'}
           </Text>
           <View style={{ flex: 1 }} />
-          <View testID="ConnectionGuard.bottom" onLayout={(event) => setBottomBand(event.nativeEvent.layout.height)}>
+          <View
+            testID="ConnectionGuard.bottom"
+            onLayout={(event) => setBottomBand(event.nativeEvent.layout.height)}
+          >
             <PlButton
               testID="ConnectionGuard.retry.PlButton"
               label="Reintentar"

@@ -24,22 +24,48 @@ const actionRed = '#FF453A';
 const divider = 'rgba(84, 84, 88, 0.6)';
 
 /** The iOS-look alert box in its dark appearance: title, content and a row of actions. */
-export function CupertinoAlert({ title, content, actions = [], testID = 'CupertinoAlert' }: CupertinoAlertProps) {
+export function CupertinoAlert({
+  title,
+  content,
+  actions = [],
+  testID = 'CupertinoAlert',
+}: CupertinoAlertProps) {
   const stacked = actions.length > 2;
   return (
     <View testID={testID} style={{ width: 270, borderRadius: 14, overflow: 'hidden' }}>
       <BackdropBlur sigma={20} style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }} />
       <View style={{ backgroundColor: 'rgba(30, 30, 30, 0.75)' }}>
-        <View style={{ paddingHorizontal: 16, paddingTop: title ? 20 : 12, paddingBottom: 20, alignItems: 'center' }}>
+        <View
+          style={{
+            paddingHorizontal: 16,
+            paddingTop: title ? 20 : 12,
+            paddingBottom: 20,
+            alignItems: 'center',
+          }}
+        >
           {title ? (
-            <Text style={{ color: '#FFFFFF', fontSize: 17, fontWeight: '600', textAlign: 'center', letterSpacing: -0.41 }}>
+            <Text
+              style={{
+                color: '#FFFFFF',
+                fontSize: 17,
+                fontWeight: '600',
+                textAlign: 'center',
+                letterSpacing: -0.41,
+              }}
+            >
               {title}
             </Text>
           ) : null}
           {content}
         </View>
         {actions.length > 0 ? (
-          <View style={{ flexDirection: stacked ? 'column' : 'row', borderTopWidth: 0.5, borderTopColor: divider }}>
+          <View
+            style={{
+              flexDirection: stacked ? 'column' : 'row',
+              borderTopWidth: 0.5,
+              borderTopColor: divider,
+            }}
+          >
             {actions.map((action, index) => (
               <Pressable
                 key={`${action.label}-${index}`}

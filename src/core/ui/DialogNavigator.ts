@@ -72,7 +72,12 @@ export class DialogNavigator {
         },
       });
       // The route is on the stack before its entry is drawn, so listeners of the overlay see the new depth.
-      const record: RouteRecord = { id, entry: null as unknown as OverlayEntry, options, resolve: resolve as (result: unknown) => void };
+      const record: RouteRecord = {
+        id,
+        entry: null as unknown as OverlayEntry,
+        options,
+        resolve: resolve as (result: unknown) => void,
+      };
       this.routes.push(record);
       record.entry = this.overlay.insert(node);
       const routes = this.routes;

@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import React, { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from './useLatest';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { DialogRouteOptions } from './DialogNavigator';
 
@@ -35,7 +43,12 @@ export function DialogRouteView({ options, content, onBarrierPress }: DialogRout
   );
 }
 
-function CentredRoute(props: { testID: string; barrierColor: string; onBarrierPress: () => void; children: ReactNode }) {
+function CentredRoute(props: {
+  testID: string;
+  barrierColor: string;
+  onBarrierPress: () => void;
+  children: ReactNode;
+}) {
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver: useNative }).start();
@@ -93,7 +106,11 @@ function SheetRoute(props: {
   const enterDurationMs = useRef(props.enterDurationMs);
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: 0, duration: enterDurationMs.current, useNativeDriver: useNative }).start();
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: enterDurationMs.current,
+      useNativeDriver: useNative,
+    }).start();
   }, [offset]);
 
   // The handlers read the refs when a drag happens, never while rendering.

@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { debugLog } from '../../services/debugLog';
 import type { ZoomState, ZoomTransform } from './zoomTransform';
@@ -36,7 +42,11 @@ export function DoubleTapZoomView({
   // The transform as the interface thread last set it, and the zoom bookkeeping.
   const current = useRef<ZoomTransform>(identityTransform);
   const zoom = useRef<ZoomState>({ zoomed: false, target: null });
-  const start = useRef<{ t: ZoomTransform; focalX: number; focalY: number }>({ t: identityTransform, focalX: 0, focalY: 0 });
+  const start = useRef<{ t: ZoomTransform; focalX: number; focalY: number }>({
+    t: identityTransform,
+    focalX: 0,
+    focalY: 0,
+  });
   const size = useRef({ width: 0, height: 0 });
   const report = useRef(onZoomChanged);
   const alive = useRef(true);
@@ -110,7 +120,11 @@ export function DoubleTapZoomView({
         const ratio = s / from.t.scale;
         setNow(
           clampToFrame(
-            { scale: s, x: from.focalX - (from.focalX - from.t.x) * ratio, y: from.focalY - (from.focalY - from.t.y) * ratio },
+            {
+              scale: s,
+              x: from.focalX - (from.focalX - from.t.x) * ratio,
+              y: from.focalY - (from.focalY - from.t.y) * ratio,
+            },
             size.current.width,
             size.current.height,
           ),
@@ -132,7 +146,13 @@ export function DoubleTapZoomView({
       })
       .onUpdate((event) => {
         const from = start.current.t;
-        setNow(clampToFrame({ scale: from.scale, x: from.x + event.translationX, y: from.y + event.translationY }, size.current.width, size.current.height));
+        setNow(
+          clampToFrame(
+            { scale: from.scale, x: from.x + event.translationX, y: from.y + event.translationY },
+            size.current.width,
+            size.current.height,
+          ),
+        );
       })
       .onEnd(endInteraction);
 

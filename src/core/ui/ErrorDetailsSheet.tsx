@@ -23,19 +23,32 @@ export function ErrorDetailsSheet({ error }: { error: string }) {
             <ErrorReportHeader />
             <View style={{ paddingHorizontal: 24 }}>
               <Text style={detailLine}>{`Versión ${environment.appVersionLabel}`}</Text>
-              {environment.profileUid ? <Text style={detailLine}>{`ID: ${environment.profileUid}`}</Text> : null}
+              {environment.profileUid ? (
+                <Text style={detailLine}>{`ID: ${environment.profileUid}`}</Text>
+              ) : null}
               <Text style={detailLine}>{`Status: ${environment.connectivity}`}</Text>
             </View>
             <View style={{ height: 48 }} />
             <View style={{ backgroundColor: palette.control, padding: 16, alignSelf: 'stretch' }}>
-              <Text style={faceStyle({ size: 13, weight: 400, color: palette.lightGrey, letterSpacing: 0.4, align: 'left' })}>
+              <Text
+                style={faceStyle({
+                  size: 13,
+                  weight: 400,
+                  color: palette.lightGrey,
+                  letterSpacing: 0.4,
+                  align: 'left',
+                })}
+              >
                 {`Para reportar este error, se recomienda tomar una screenshot de esta pantalla en el dispositivo y adjuntarla al correo ${environment.supportEmail}.`}
               </Text>
             </View>
             <View style={{ padding: 16, alignSelf: 'stretch' }}>
               <Text style={faceStyle({ size: 16, weight: 500, align: 'left' })}>ERROR:</Text>
               <View style={{ height: 16 }} />
-              <Text testID="ErrorDetailsSheet.error" style={faceStyle({ size: 13, weight: 300, letterSpacing: 0.4, align: 'left' })}>
+              <Text
+                testID="ErrorDetailsSheet.error"
+                style={faceStyle({ size: 13, weight: 300, letterSpacing: 0.4, align: 'left' })}
+              >
                 {error}
               </Text>
             </View>

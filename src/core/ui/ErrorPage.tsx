@@ -42,7 +42,9 @@ export function ErrorPage({ testID = 'ErrorPage', error }: ErrorPageProps) {
         </View>
       </View>
       <View style={{ flex: 1, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={faceStyle({ size: 22, weight: 700, align: 'center' })}>{'OH NO!\nERROR INESPERADO'}</Text>
+        <Text style={faceStyle({ size: 22, weight: 700, align: 'center' })}>
+          {'OH NO!\nERROR INESPERADO'}
+        </Text>
         <View style={{ height: 8 }} />
         <Text style={faceStyle({ size: 14, weight: 600, align: 'center' })}>Intente más tarde.</Text>
         {hasError ? (

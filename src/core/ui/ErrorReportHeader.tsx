@@ -10,7 +10,15 @@ import { useUiContext } from './UiContext';
 export function ErrorReportHeader() {
   const context = useUiContext();
   return (
-    <View style={{ paddingHorizontal: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' }}>
+    <View
+      style={{
+        paddingHorizontal: 24,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        alignSelf: 'stretch',
+      }}
+    >
       <Text style={faceStyle({ size: 16, weight: 600 })}>REPORTE DE ERRORES</Text>
       <PlIconButton testID="ErrorReportHeader.close" radius={15} onPressed={() => popDialog(context)} />
     </View>

@@ -32,7 +32,11 @@ export function KitRoot({ children, pageNavigator = null, systemBack = true }: K
   const pages = useLatest<PageNavigator | null>(pageNavigator);
   const [value] = useState<KitRootValue>(() => {
     const overlay = new OverlayController();
-    const navigator = new DialogNavigator(overlay, (props) => <DialogRouteView {...props} />, () => pages.current);
+    const navigator = new DialogNavigator(
+      overlay,
+      (props) => <DialogRouteView {...props} />,
+      () => pages.current,
+    );
     return { overlay, navigator };
   });
 

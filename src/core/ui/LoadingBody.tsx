@@ -8,7 +8,10 @@ import { PlSpinner } from './PlSpinner';
 /** The centred "CARGANDO" box shared by the loading dialog and the loading overlay. */
 export function LoadingBody() {
   return (
-    <View testID="LoadingBody" style={{ backgroundColor: 'transparent', paddingVertical: 16, alignItems: 'center' }}>
+    <View
+      testID="LoadingBody"
+      style={{ backgroundColor: 'transparent', paddingVertical: 16, alignItems: 'center' }}
+    >
       <View style={{ height: 4 }} />
       <PlSpinner color={palette.accent} strokeWidth={4} />
       <View style={{ height: 16 }} />

@@ -20,14 +20,18 @@ export class LoadingDialog {
     const navigator = this.context.navigator;
     if (this.showing || !navigator) return;
     this.showing = true;
-    await navigator.push(<LoadingBody />, {
-      barrierColor: withOpacity(palette.overlay, 0.97),
-      barrierDismissible: false,
-      refuseBack: true,
-      testID: 'LoadingDialog',
-    }, (handle) => {
-      this.routeId = handle.id;
-    });
+    await navigator.push(
+      <LoadingBody />,
+      {
+        barrierColor: withOpacity(palette.overlay, 0.97),
+        barrierDismissible: false,
+        refuseBack: true,
+        testID: 'LoadingDialog',
+      },
+      (handle) => {
+        this.routeId = handle.id;
+      },
+    );
     this.routeId = null;
     this.showing = false;
   }

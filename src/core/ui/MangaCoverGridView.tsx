@@ -27,7 +27,13 @@ export interface MangaCoverGridViewProps {
 }
 
 /** Downloaded titles as a three-column grid of covers. */
-export function MangaCoverGridView({ items, onOptions, onOpen, coverCard, testID = 'MangaCoverGridView' }: MangaCoverGridViewProps) {
+export function MangaCoverGridView({
+  items,
+  onOptions,
+  onOpen,
+  coverCard,
+  testID = 'MangaCoverGridView',
+}: MangaCoverGridViewProps) {
   const { width } = useWindowDimensions();
   const { blurCovers } = useUiEnvironment();
   return (

@@ -53,22 +53,28 @@ export function MangaRowTile({
   const [failed, setFailed] = useState(false);
   const fileUri = useLocalFileUri(localImage ? thumbnailUrl : '');
   const fallback = (width: number) => (
-    <Image testID={`${testID}.noImage`} source={noImagePicture} contentFit="cover" style={{ width, height: mangaRowHeight }} />
+    <Image
+      testID={`${testID}.noImage`}
+      source={noImagePicture}
+      contentFit="cover"
+      style={{ width, height: mangaRowHeight }}
+    />
   );
 
   let cover;
   if (localImage && isDownloadedFilePath(thumbnailUrl)) {
-    cover = failed || fileUri === null ? (
-      fallback(100)
-    ) : (
-      <Image
-        testID={`${testID}.file`}
-        source={fileUri === undefined ? null : { uri: fileUri }}
-        contentFit="cover"
-        style={{ width: 100, height: mangaRowHeight }}
-        onError={() => setFailed(true)}
-      />
-    );
+    cover =
+      failed || fileUri === null ? (
+        fallback(100)
+      ) : (
+        <Image
+          testID={`${testID}.file`}
+          source={fileUri === undefined ? null : { uri: fileUri }}
+          contentFit="cover"
+          style={{ width: 100, height: mangaRowHeight }}
+          onError={() => setFailed(true)}
+        />
+      );
   } else {
     cover = (
       <PlNetworkImage
@@ -91,7 +97,15 @@ export function MangaRowTile({
         onPress={onTap}
         onLongPress={onLongPress}
         android_ripple={{ color: 'rgba(255, 255, 255, 0.08)' }}
-        style={[paddingOf(innerInset), { backgroundColor: palette.page, height: mangaRowHeight, flexDirection: 'row', alignItems: 'center' }]}
+        style={[
+          paddingOf(innerInset),
+          {
+            backgroundColor: palette.page,
+            height: mangaRowHeight,
+            flexDirection: 'row',
+            alignItems: 'center',
+          },
+        ]}
       >
         <View style={{ borderRadius: 8, overflow: 'hidden' }}>{cover}</View>
         <View style={{ width: 8 }} />

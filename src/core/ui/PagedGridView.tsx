@@ -34,7 +34,12 @@ export interface PagedGridViewProps<T> {
 }
 
 /** The size of one cell of a grid of the given width. */
-export function gridCellSize(width: number, columns: number, columnSpacing: number, childAspectRatio: number) {
+export function gridCellSize(
+  width: number,
+  columns: number,
+  columnSpacing: number,
+  childAspectRatio: number,
+) {
   const cellWidth = Math.max(0, (width - columnSpacing * (columns - 1)) / columns);
   return { width: cellWidth, height: childAspectRatio > 0 ? cellWidth / childAspectRatio : 0 };
 }
@@ -93,7 +98,9 @@ export function PagedGridView<T>({
             keyExtractor={(item, index) => (keyOf ? keyOf(item, index) : String(index))}
             columnWrapperStyle={columns > 1 ? { columnGap: columnSpacing } : undefined}
             ItemSeparatorComponent={() => <View style={{ height: rowSpacing }} />}
-            ListHeaderComponent={topGap !== undefined ? <View testID="PagedGridView.topGap" style={{ height: topGap }} /> : null}
+            ListHeaderComponent={
+              topGap !== undefined ? <View testID="PagedGridView.topGap" style={{ height: topGap }} /> : null
+            }
             ListFooterComponent={footer}
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={16}

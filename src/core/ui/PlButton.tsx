@@ -53,7 +53,16 @@ export function PlButton({
               backgroundColor: pressed ? 'rgba(255, 255, 255, 0.08)' : 'transparent',
             }}
           >
-            <Text style={faceStyle({ size: 13, weight: 600, letterSpacing: 0.4, height: 1.5, color: textColor, align: 'center' })}>
+            <Text
+              style={faceStyle({
+                size: 13,
+                weight: 600,
+                letterSpacing: 0.4,
+                height: 1.5,
+                color: textColor,
+                align: 'center',
+              })}
+            >
               {label}
             </Text>
           </View>

@@ -31,7 +31,14 @@ export function PlIcon({ codePoint, size = 24, color = '#FFFFFF', testID }: PlIc
     >
       <Text
         selectable={false}
-        style={{ fontFamily, fontSize: size, lineHeight: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
+        style={{
+          fontFamily,
+          fontSize: size,
+          lineHeight: size,
+          color,
+          fontWeight: 'normal',
+          fontStyle: 'normal',
+        }}
       >
         {String.fromCodePoint(shippedCodePoint(codePoint))}
       </Text>

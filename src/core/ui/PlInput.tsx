@@ -69,7 +69,12 @@ export function PlInput({
   const showToggle = isPassword && onToggleVisibility !== undefined;
 
   return (
-    <View style={[paddingOf(inset), { backgroundColor: withOpacity(palette.control, 0.6), borderRadius: cornerRadius }]}>
+    <View
+      style={[
+        paddingOf(inset),
+        { backgroundColor: withOpacity(palette.control, 0.6), borderRadius: cornerRadius },
+      ]}
+    >
       <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 48 }}>
         {prefixIcon !== undefined ? (
           <View style={styles.iconBox}>
@@ -84,7 +89,13 @@ export function PlInput({
               style={[
                 StyleSheet.absoluteFill,
                 { textAlignVertical: 'center', textAlign },
-                faceStyle({ size: 12, weight: 500, color: palette.grey, letterSpacing: 0.7, height: 48 / 12 }),
+                faceStyle({
+                  size: 12,
+                  weight: 500,
+                  color: palette.grey,
+                  letterSpacing: 0.7,
+                  height: 48 / 12,
+                }),
                 hintStyle,
               ]}
             >
@@ -111,7 +122,12 @@ export function PlInput({
             cursorColor={palette.grey}
             selectionColor={palette.grey}
             underlineColorAndroid="transparent"
-            style={[baseStyle, { paddingVertical: 12, paddingHorizontal: 0, textAlign }, noFocusRing, textStyle]}
+            style={[
+              baseStyle,
+              { paddingVertical: 12, paddingHorizontal: 0, textAlign },
+              noFocusRing,
+              textStyle,
+            ]}
           />
         </View>
         {showToggle ? (

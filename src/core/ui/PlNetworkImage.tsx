@@ -43,7 +43,10 @@ export interface PlNetworkImageProps {
   testID?: string;
 }
 
-type Phase = { kind: 'loading'; received: number; total: number } | { kind: 'loaded'; naturalHeight: number | null } | { kind: 'failed' };
+type Phase =
+  | { kind: 'loading'; received: number; total: number }
+  | { kind: 'loaded'; naturalHeight: number | null }
+  | { kind: 'failed' };
 
 const contentFit: Record<ImageFit, ImageContentFit> = {
   cover: 'cover',
@@ -103,13 +106,16 @@ export function PlNetworkImage({
   });
   const source = useMemo(() => ({ uri: url, cacheKey }), [url, cacheKey]);
   const onProgress = useCallback((event: { loaded: number; total: number }) => {
-    setPhase((current) => (current.kind === 'loading' ? { kind: 'loading', received: event.loaded, total: event.total } : current));
+    setPhase((current) =>
+      current.kind === 'loading' ? { kind: 'loading', received: event.loaded, total: event.total } : current,
+    );
   }, []);
   const onLoad = useCallback((event: { source: { width: number; height: number } }) => {
     const now = latest.current;
     now.cache?.markLoaded(now.url, now.cacheKey);
     const shownWidth = now.width ?? now.measuredWidth;
-    const natural = shownWidth !== null ? scaledHeight(shownWidth, event.source.width, event.source.height) : null;
+    const natural =
+      shownWidth !== null ? scaledHeight(shownWidth, event.source.width, event.source.height) : null;
     setPhase({ kind: 'loaded', naturalHeight: natural });
     now.onSettled?.(true);
   }, []);
@@ -127,13 +133,24 @@ export function PlNetworkImage({
   // An image that reports no size (0 wide or high) keeps the box it was given instead of a NaN height.
   const imageHeight: DimensionValue =
     height ?? (phase.kind === 'loaded' && phase.naturalHeight !== null ? phase.naturalHeight : boxHeight);
-  const frame: ViewStyle = { width: width ?? '100%', height: phase.kind === 'loaded' ? imageHeight : boxHeight };
+  const frame: ViewStyle = {
+    width: width ?? '100%',
+    height: phase.kind === 'loaded' ? imageHeight : boxHeight,
+  };
 
   const overlay = (() => {
     if (phase.kind === 'failed') {
       if (errorBuilder) return errorBuilder();
       return (
-        <View testID={`${testID}.error`} style={{ width: width ?? '100%', height: boxHeight, alignItems: 'center', justifyContent: 'center' }}>
+        <View
+          testID={`${testID}.error`}
+          style={{
+            width: width ?? '100%',
+            height: boxHeight,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <Text style={faceStyle({ size: 14, weight: 600, align: 'center' })}>ERROR AL CARGAR LA IMÁGEN</Text>
         </View>
       );
@@ -157,15 +174,34 @@ export function PlNetworkImage({
             paddingTop: tall ? 150 : 0,
           }}
         >
-          <CircularProgress value={value} color={palette.accent} trackColor={palette.grey} testID={`${testID}.progressIndicator`} />
+          <CircularProgress
+            value={value}
+            color={palette.accent}
+            trackColor={palette.grey}
+            testID={`${testID}.progressIndicator`}
+          />
         </View>
       );
     }
-    if (placeholderBuilder) return <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}>{placeholderBuilder()}</View>;
+    if (placeholderBuilder)
+      return (
+        <View style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}>
+          {placeholderBuilder()}
+        </View>
+      );
     return (
       <View
         testID={`${testID}.placeholder`}
-        style={{ position: 'absolute', left: 0, top: 0, right: 0, height: boxHeight, backgroundColor: palette.page, alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          right: 0,
+          height: boxHeight,
+          backgroundColor: palette.page,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <PlLoading testID={`${testID}.loading`} />
       </View>

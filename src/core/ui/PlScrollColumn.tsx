@@ -27,7 +27,14 @@ export function PlScrollColumn({
 }: PlScrollColumnProps) {
   return (
     <ScrollView testID={testID} style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1 }}>
-      <View style={{ flexGrow: 1, flexDirection: 'column', alignItems: crossAxisAlignment, justifyContent: mainAxisAlignment }}>
+      <View
+        style={{
+          flexGrow: 1,
+          flexDirection: 'column',
+          alignItems: crossAxisAlignment,
+          justifyContent: mainAxisAlignment,
+        }}
+      >
         {children}
       </View>
     </ScrollView>

@@ -53,7 +53,12 @@ function mergeHandlers(child: ReactElement, handlers: ScrollHandlers): ReactElem
 }
 
 /** A thin rounded scroll thumb over a scroll view; it fades in while scrolling and out 600 ms after. */
-export function PlScrollbar({ children, thumbAlwaysVisible = false, controller, testID = 'PlScrollbar' }: PlScrollbarProps) {
+export function PlScrollbar({
+  children,
+  thumbAlwaysVisible = false,
+  controller,
+  testID = 'PlScrollbar',
+}: PlScrollbarProps) {
   const [own] = useState(() => new ScrollController());
   const active = controller ?? own;
   const [geometry, setGeometry] = useState<ThumbGeometry | null>(null);

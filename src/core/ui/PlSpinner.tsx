@@ -12,8 +12,19 @@ export interface PlSpinnerProps {
 }
 
 /** The kit's spinning ring on the page-colour track. */
-export function PlSpinner({ color = palette.grey, strokeWidth = 4, size, testID = 'PlSpinner' }: PlSpinnerProps) {
+export function PlSpinner({
+  color = palette.grey,
+  strokeWidth = 4,
+  size,
+  testID = 'PlSpinner',
+}: PlSpinnerProps) {
   return (
-    <CircularProgress color={color} trackColor={palette.page} strokeWidth={strokeWidth} size={size} testID={testID} />
+    <CircularProgress
+      color={color}
+      trackColor={palette.page}
+      strokeWidth={strokeWidth}
+      size={size}
+      testID={testID}
+    />
   );
 }

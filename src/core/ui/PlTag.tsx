@@ -16,11 +16,22 @@ export interface PlTagProps {
 }
 
 /** A small bordered label ("NUEVO", account levels). */
-export function PlTag({ text, inset, backgroundColor, borderColor, textStyle, cornerRadius = 4, testID }: PlTagProps) {
+export function PlTag({
+  text,
+  inset,
+  backgroundColor,
+  borderColor,
+  textStyle,
+  cornerRadius = 4,
+  testID,
+}: PlTagProps) {
   return (
     <View
       testID={testID}
-      style={[paddingOf(inset), { backgroundColor, borderColor, borderWidth: 1, borderRadius: cornerRadius, alignSelf: 'flex-start' }]}
+      style={[
+        paddingOf(inset),
+        { backgroundColor, borderColor, borderWidth: 1, borderRadius: cornerRadius, alignSelf: 'flex-start' },
+      ]}
     >
       <Text style={textStyle}>{text}</Text>
     </View>

@@ -36,9 +36,24 @@ export function PlToolbar({
   const insets = useSafeAreaInsets();
   return (
     <AnimatedToolbarBackground scrolled={scrolled} filter={filter} color={color}>
-      <View testID={testID} style={{ paddingTop: topSafeArea ? insets.top : 0, paddingLeft: insets.left, paddingRight: insets.right }}>
+      <View
+        testID={testID}
+        style={{
+          paddingTop: topSafeArea ? insets.top : 0,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        }}
+      >
         <View style={[{ height }, paddingOf(inset)]}>
-          <View style={{ flex: 1, width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: mainAxisAlignment }}>
+          <View
+            style={{
+              flex: 1,
+              width: '100%',
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: mainAxisAlignment,
+            }}
+          >
             {items.map((item, index) => (
               <React.Fragment key={index}>{item}</React.Fragment>
             ))}

@@ -8,7 +8,9 @@ import { ToastType } from '../../data/models/ToastType';
 
 function lookOf(type: ToastType): { color: string; icon: number } {
   // A dark toast is a neutral notice: the outlined information glyph.
-  return type === ToastType.success ? { color: palette.success, icon: 0xe15a } : { color: palette.control, icon: 0xe33d };
+  return type === ToastType.success
+    ? { color: palette.success, icon: 0xe15a }
+    : { color: palette.control, icon: 0xe33d };
 }
 
 export interface ToastCardProps {

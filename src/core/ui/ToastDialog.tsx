@@ -45,7 +45,14 @@ export class ToastDialog {
               <PlIcon codePoint={this.icon} size={60} color={palette.grey} />
               <View style={{ height: 16 }} />
               <Text
-                style={faceStyle({ family: 'Raleway', size: 13, weight: 700, letterSpacing: 0.4, height: 1.4, align: 'center' })}
+                style={faceStyle({
+                  family: 'Raleway',
+                  size: 13,
+                  weight: 700,
+                  letterSpacing: 0.4,
+                  height: 1.4,
+                  align: 'center',
+                })}
               >
                 {this.message}
               </Text>

@@ -31,14 +31,21 @@ export function ToastOverlay({ message, type, durationMs = 3000, onRemove }: Toa
   const widthNow = useLatest(width);
 
   const [slideOutAndRemove] = useState(() => () => {
-    Animated.timing(slide, { toValue: 1, duration: 300, easing: easeOut, useNativeDriver: useNative }).start(() => {
-      if (mounted.current) remove.current();
-    });
+    Animated.timing(slide, { toValue: 1, duration: 300, easing: easeOut, useNativeDriver: useNative }).start(
+      () => {
+        if (mounted.current) remove.current();
+      },
+    );
   });
 
   useEffect(() => {
     mounted.current = true;
-    Animated.timing(slide, { toValue: 0, duration: 300, easing: easeOut, useNativeDriver: useNative }).start();
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: 300,
+      easing: easeOut,
+      useNativeDriver: useNative,
+    }).start();
     const timer = setTimeout(() => {
       if (mounted.current) slideOutAndRemove();
     }, durationMs);

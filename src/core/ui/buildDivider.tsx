@@ -26,7 +26,13 @@ export function buildDivider({
   return (
     <View
       testID={testID}
-      style={{ width, height: thickness, backgroundColor: color, borderRadius: cornerRadius, marginVertical: verticalMargin }}
+      style={{
+        width,
+        height: thickness,
+        backgroundColor: color,
+        borderRadius: cornerRadius,
+        marginVertical: verticalMargin,
+      }}
     />
   );
 }

@@ -113,7 +113,9 @@ describe('showConfirmDialog', () => {
     const onConfirm = jest.fn();
     let result: Promise<boolean | undefined> | null = null;
     act(() => {
-      result = showConfirmDialog(kit.context, 'ELIMINAR', '¿Eliminar la lista?', onConfirm, 'Eliminar', { isDestructive: true });
+      result = showConfirmDialog(kit.context, 'ELIMINAR', '¿Eliminar la lista?', onConfirm, 'Eliminar', {
+        isDestructive: true,
+      });
     });
     fireEvent.press(screen.getByTestId('alertDialog.button.ok'));
     expect(onConfirm).toHaveBeenCalledTimes(1);

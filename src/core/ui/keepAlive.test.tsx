@@ -14,7 +14,15 @@ test('a kept-alive row makes its list keep rows mounted far out of view; without
       items={rows}
       onLoadMore={() => undefined}
       isLoadingMore={false}
-      itemBuilder={(item) => (keep && item === 'banner' ? <KeepAliveView><Text>{item}</Text></KeepAliveView> : <Text>{item}</Text>)}
+      itemBuilder={(item) =>
+        keep && item === 'banner' ? (
+          <KeepAliveView>
+            <Text>{item}</Text>
+          </KeepAliveView>
+        ) : (
+          <Text>{item}</Text>
+        )
+      }
     />
   );
   const { rerender } = render(list(false));

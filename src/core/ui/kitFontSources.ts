@@ -14,9 +14,11 @@ import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { Righteous_400Regular } from '@expo-google-fonts/righteous/400Regular';
 import type { FontSource } from 'expo-font';
 
-
 /** The one file of a multi-style icon set the app draws in: the set registers a family per style. */
-function iconStyleFont(set: { getFontFamily(style: string): string; font: Record<string, FontSource> }, style: string) {
+function iconStyleFont(
+  set: { getFontFamily(style: string): string; font: Record<string, FontSource> },
+  style: string,
+) {
   const family = set.getFontFamily(style);
   return { [family]: set.font[family] };
 }

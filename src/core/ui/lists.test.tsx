@@ -8,7 +8,11 @@ import { thumbGeometry } from './PlScrollbar';
 
 function scroll(testID: string, y: number, content: number, viewport = 800) {
   fireEvent.scroll(screen.getByTestId(testID), {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height: content }, layoutMeasurement: { width: 412, height: viewport } },
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 412, height: content },
+      layoutMeasurement: { width: 412, height: viewport },
+    },
   });
 }
 
@@ -77,11 +81,29 @@ describe('PagedGridView', () => {
   test('keeps asking near its end even while loading, and shows the loading sliver', () => {
     const onLoadMore = jest.fn();
     const { rerender } = render(
-      <PagedGridView testID="Grid" items={rows} itemBuilder={(item) => <Text>{item}</Text>} childAspectRatio={0.75} columnSpacing={4} rowSpacing={4} onLoadMore={onLoadMore} isLoadingMore={false} />,
+      <PagedGridView
+        testID="Grid"
+        items={rows}
+        itemBuilder={(item) => <Text>{item}</Text>}
+        childAspectRatio={0.75}
+        columnSpacing={4}
+        rowSpacing={4}
+        onLoadMore={onLoadMore}
+        isLoadingMore={false}
+      />,
     );
     expect(screen.getByTestId('PagedGridView.endGap')).toHaveStyle({ height: 16 });
     rerender(
-      <PagedGridView testID="Grid" items={rows} itemBuilder={(item) => <Text>{item}</Text>} childAspectRatio={0.75} columnSpacing={4} rowSpacing={4} onLoadMore={onLoadMore} isLoadingMore />,
+      <PagedGridView
+        testID="Grid"
+        items={rows}
+        itemBuilder={(item) => <Text>{item}</Text>}
+        childAspectRatio={0.75}
+        columnSpacing={4}
+        rowSpacing={4}
+        onLoadMore={onLoadMore}
+        isLoadingMore
+      />,
     );
     expect(screen.getByTestId('GridLoadingSliver')).toHaveStyle({ paddingTop: 16, paddingBottom: 24 });
     scroll('Grid', 2180, 3000);
@@ -90,7 +112,16 @@ describe('PagedGridView', () => {
   });
 
   test('an empty grid has no cells', () => {
-    render(<PagedGridView testID="Grid" items={[]} itemBuilder={(item: string) => <Text>{item}</Text>} childAspectRatio={0.75} columnSpacing={8} rowSpacing={8} />);
+    render(
+      <PagedGridView
+        testID="Grid"
+        items={[]}
+        itemBuilder={(item: string) => <Text>{item}</Text>}
+        childAspectRatio={0.75}
+        columnSpacing={8}
+        rowSpacing={8}
+      />,
+    );
     expect(screen.queryByText(/Título/)).toBeNull();
   });
 });

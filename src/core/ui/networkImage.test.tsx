@@ -20,16 +20,41 @@ describe('PlNetworkImage', () => {
     ['fades in over 500 ms by default', undefined, { duration: 500 }],
     ['shows a reader page at once', 0, null],
   ])('%s', (_name, fadeInMs, transition) => {
-    renderInKit(<PlNetworkImage url="https://img.test/p1.jpg" width={412} height={600} fadeInMs={fadeInMs} />);
+    renderInKit(
+      <PlNetworkImage url="https://img.test/p1.jpg" width={412} height={600} fadeInMs={fadeInMs} />,
+    );
     expect(image().props.transition).toEqual(transition);
   });
 
   test.each([
-    ['600 high, not boxed: 150 below the top on the overlay colour', 600, false, { backgroundColor: '#1C1D1A', paddingTop: 150, justifyContent: 'flex-start', height: 600 }],
-    ['500 high, not boxed: centred in a 500-high page-colour box', 500, false, { backgroundColor: '#121212', paddingTop: 0, justifyContent: 'center', height: 500 }],
-    ['600 high, boxed: centred', 600, true, { backgroundColor: '#121212', justifyContent: 'center', height: 600 }],
+    [
+      '600 high, not boxed: 150 below the top on the overlay colour',
+      600,
+      false,
+      { backgroundColor: '#1C1D1A', paddingTop: 150, justifyContent: 'flex-start', height: 600 },
+    ],
+    [
+      '500 high, not boxed: centred in a 500-high page-colour box',
+      500,
+      false,
+      { backgroundColor: '#121212', paddingTop: 0, justifyContent: 'center', height: 500 },
+    ],
+    [
+      '600 high, boxed: centred',
+      600,
+      true,
+      { backgroundColor: '#121212', justifyContent: 'center', height: 600 },
+    ],
   ])('progress of a %s', (_name, height, boxedProgress, style) => {
-    renderInKit(<PlNetworkImage url="https://img.test/p1.jpg" width={412} height={height} showProgress boxedProgress={boxedProgress} />);
+    renderInKit(
+      <PlNetworkImage
+        url="https://img.test/p1.jpg"
+        width={412}
+        height={height}
+        showProgress
+        boxedProgress={boxedProgress}
+      />,
+    );
     expect(screen.getByTestId('PlNetworkImage.progress')).toHaveStyle(style as ViewStyle);
   });
 
@@ -52,7 +77,9 @@ describe('PlNetworkImage', () => {
   });
 
   test('a new retry key asks again for a failed picture under a fresh key, and leaves a shown one alone', () => {
-    const element = (retryKey: number) => <PlNetworkImage url="https://img.test/p6.jpg" width={200} height={300} retryKey={retryKey} />;
+    const element = (retryKey: number) => (
+      <PlNetworkImage url="https://img.test/p6.jpg" width={200} height={300} retryKey={retryKey} />
+    );
     const kit = renderInKit(element(0));
     const sourceKey = () => [image().props.source].flat()[0].cacheKey as string;
     const firstKey = sourceKey();
@@ -62,7 +89,10 @@ describe('PlNetworkImage', () => {
     kit.rerenderInKit(element(1));
     expect(screen.queryByText('ERROR AL CARGAR LA IMÁGEN')).toBeNull();
     expect(sourceKey()).not.toBe(firstKey);
-    emit('load', { cacheType: 'none', source: { url: 'https://img.test/p6.jpg', width: 200, height: 300, mediaType: null } });
+    emit('load', {
+      cacheType: 'none',
+      source: { url: 'https://img.test/p6.jpg', width: 200, height: 300, mediaType: null },
+    });
     const shown = image();
     kit.rerenderInKit(element(2));
     expect(image()).toBe(shown);
@@ -83,21 +113,33 @@ describe('PlNetworkImage', () => {
     ['an image reporting 0 high keeps its box', 1000, 0, 150],
   ])('%s', (_name, w, h, expected) => {
     renderInKit(<PlNetworkImage url="https://img.test/p4.jpg" width={400} fit="fitWidth" />);
-    emit('load', { cacheType: 'none', source: { url: 'https://img.test/p4.jpg', width: w, height: h, mediaType: null } });
+    emit('load', {
+      cacheType: 'none',
+      source: { url: 'https://img.test/p4.jpg', width: w, height: h, mediaType: null },
+    });
     expect(screen.getByTestId('PlNetworkImage')).toHaveStyle({ height: expected });
   });
 
   test('a box without a width takes the height for the width it was laid out at, and tells the owner it has at that moment', () => {
     const told: string[] = [];
     const element = (owner: string) => (
-      <PlNetworkImage url="https://img.test/p7.jpg" fit="fitWidth" onSettled={(loaded) => told.push(`${owner} ${loaded}`)} />
+      <PlNetworkImage
+        url="https://img.test/p7.jpg"
+        fit="fitWidth"
+        onSettled={(loaded) => told.push(`${owner} ${loaded}`)}
+      />
     );
     const kit = renderInKit(element('first'));
     act(() => {
-      fireEvent(screen.getByTestId('PlNetworkImage'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 150 } } });
+      fireEvent(screen.getByTestId('PlNetworkImage'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 150 } },
+      });
     });
     kit.rerenderInKit(element('second'));
-    emit('load', { cacheType: 'none', source: { url: 'https://img.test/p7.jpg', width: 1000, height: 1500, mediaType: null } });
+    emit('load', {
+      cacheType: 'none',
+      source: { url: 'https://img.test/p7.jpg', width: 1000, height: 1500, mediaType: null },
+    });
     expect(screen.getByTestId('PlNetworkImage')).toHaveStyle({ height: 450 });
     expect(told).toEqual(['second true']);
   });

@@ -39,7 +39,12 @@ export function renderInKit(ui: ReactElement, options: KitTestOptions = {}) {
   }
   const environment = { ...defaultUiEnvironment, ...options.environment };
   const wrap = (child: ReactElement) => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 24, left: 0, right: 0, bottom: 16 },
+      }}
+    >
       <PlatformServicesContext.Provider value={services}>
         <UiEnvironmentContext.Provider value={environment}>
           <KitRoot pageNavigator={options.pageNavigator}>

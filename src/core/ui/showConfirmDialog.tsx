@@ -48,7 +48,11 @@ export function showConfirmDialog(
       title={title}
       content={dialogMessage(message)}
       actions={[
-        { label: 'Cancelar', onPress: options.onCancel ?? (() => popDialog(context)), testID: 'alertDialog.button.cancel' },
+        {
+          label: 'Cancelar',
+          onPress: options.onCancel ?? (() => popDialog(context)),
+          testID: 'alertDialog.button.cancel',
+        },
         {
           label: confirmLabel,
           onPress: onConfirm,

@@ -23,7 +23,13 @@ export async function showInfoDialog(
       testID="InfoDialog"
       title={title}
       content={dialogMessage(message)}
-      actions={[{ label: 'Aceptar', onPress: options.onAccept ?? (() => popDialog(context)), testID: 'alertDialog.button.accept' }]}
+      actions={[
+        {
+          label: 'Aceptar',
+          onPress: options.onAccept ?? (() => popDialog(context)),
+          testID: 'alertDialog.button.accept',
+        },
+      ]}
     />,
     { barrierColor: dialogBarrierColor, barrierDismissible: true, testID: 'InfoDialog.route' },
   );

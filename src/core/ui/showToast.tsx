@@ -21,7 +21,13 @@ export function showToast(context: UiContext, message: string, type: ToastType):
     if (currentToastEntry === holder.entry) currentToastEntry = null;
   };
   holder.entry = context.overlay.insert(
-    <ToastOverlay message={message} type={type} position={ToastPosition.bottom} durationMs={3000} onRemove={removeOwn} />,
+    <ToastOverlay
+      message={message}
+      type={type}
+      position={ToastPosition.bottom}
+      durationMs={3000}
+      onRemove={removeOwn}
+    />,
   );
   currentToastEntry = holder.entry;
 }

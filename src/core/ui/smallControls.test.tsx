@@ -40,7 +40,11 @@ describe('PlInput', () => {
   });
 
   test.each([
-    ['not a password but obscured', { isPassword: false, obscured: true, onToggleVisibility: () => undefined }, false],
+    [
+      'not a password but obscured',
+      { isPassword: false, obscured: true, onToggleVisibility: () => undefined },
+      false,
+    ],
     ['a password without a toggle callback', { isPassword: true, obscured: true }, true],
   ])('%s: no eye button', (_name, props, secure) => {
     render(<PlInput testID="_EmailInput.PlInput" toggleKey="_EmailInput.PlInput.iconButton" {...props} />);
@@ -146,7 +150,9 @@ describe('openExternalLink', () => {
 
   test('a thrown failure becomes a call of onFailure', async () => {
     const onFailure = jest.fn();
-    await openExternalLink('https://zaquen.app', onFailure, { open: () => Promise.reject(new Error('no activity')) });
+    await openExternalLink('https://zaquen.app', onFailure, {
+      open: () => Promise.reject(new Error('no activity')),
+    });
     expect(onFailure).toHaveBeenCalledTimes(1);
   });
 });

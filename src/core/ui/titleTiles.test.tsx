@@ -28,7 +28,9 @@ function rowOuter(id: number) {
 
 describe('MangaRowListView', () => {
   test('every row but the last has 8 below it', () => {
-    renderInKit(<MangaRowListView items={items} onOptions={jest.fn()} onOpen={jest.fn()} dateText={() => 'Ayer'} />);
+    renderInKit(
+      <MangaRowListView items={items} onOptions={jest.fn()} onOpen={jest.fn()} dateText={() => 'Ayer'} />,
+    );
     expect(rowOuter(1)).toHaveStyle({ marginBottom: 8 });
     expect(rowOuter(2)).toHaveStyle({ marginBottom: 8 });
     expect(rowOuter(3)).toHaveStyle({ marginBottom: 0 });
@@ -37,7 +39,9 @@ describe('MangaRowListView', () => {
   test('a long press and the options button give the same three values in the same order; a tap opens', () => {
     const onOptions = jest.fn();
     const onOpen = jest.fn();
-    renderInKit(<MangaRowListView items={items} onOptions={onOptions} onOpen={onOpen} dateText={() => 'Ayer'} />);
+    renderInKit(
+      <MangaRowListView items={items} onOptions={onOptions} onOpen={onOpen} dateText={() => 'Ayer'} />,
+    );
     fireEvent(screen.getByTestId('MangaRowTile.2'), 'longPress');
     fireEvent.press(screen.getByTestId('MangaRowTile.2.options'));
     expect(onOptions.mock.calls).toEqual([
@@ -52,17 +56,38 @@ describe('MangaRowListView', () => {
     const onLoadMore = jest.fn();
     const scrollToEnd = () =>
       fireEvent.scroll(screen.getByTestId('MangaRowListView'), {
-        nativeEvent: { contentOffset: { x: 0, y: 100 }, contentSize: { width: 412, height: 400 }, layoutMeasurement: { width: 412, height: 300 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y: 100 },
+          contentSize: { width: 412, height: 400 },
+          layoutMeasurement: { width: 412, height: 300 },
+        },
       });
-    const kit = renderInKit(<MangaRowListView items={items} onOptions={jest.fn()} onOpen={jest.fn()} dateText={() => 'Ayer'} />);
+    const kit = renderInKit(
+      <MangaRowListView items={items} onOptions={jest.fn()} onOpen={jest.fn()} dateText={() => 'Ayer'} />,
+    );
     expect(scrollToEnd).not.toThrow();
-    kit.rerenderInKit(<MangaRowListView items={items} onOptions={jest.fn()} onOpen={jest.fn()} dateText={() => 'Ayer'} onLoadMore={onLoadMore} />);
+    kit.rerenderInKit(
+      <MangaRowListView
+        items={items}
+        onOptions={jest.fn()}
+        onOpen={jest.fn()}
+        dateText={() => 'Ayer'}
+        onLoadMore={onLoadMore}
+      />,
+    );
     scrollToEnd();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   test('the date line is the relative date of the row', () => {
-    renderInKit(<MangaRowListView items={[title(9)]} onOptions={jest.fn()} onOpen={jest.fn()} dateText={(t) => `t=${t}`} />);
+    renderInKit(
+      <MangaRowListView
+        items={[title(9)]}
+        onOptions={jest.fn()}
+        onOpen={jest.fn()}
+        dateText={(t) => `t=${t}`}
+      />,
+    );
     expect(screen.getByText('t=1700000000000')).toBeTruthy();
   });
 
@@ -92,7 +117,11 @@ describe('MangaCoverGridView', () => {
     fireEvent(screen.getByTestId('MangaCoverGridView.2'), 'longPress');
     expect(onOpen).toHaveBeenCalledWith(items[0]);
     expect(onOptions).toHaveBeenCalledWith(2, 'lectormanga');
-    expect(cards[0]).toMatchObject({ localImage: true, cornerRadius: 5, width: Dimensions.get('window').width * 0.3 });
+    expect(cards[0]).toMatchObject({
+      localImage: true,
+      cornerRadius: 5,
+      width: Dimensions.get('window').width * 0.3,
+    });
     expect(screen.queryByTestId('GridLoadingSliver')).toBeNull();
   });
 });

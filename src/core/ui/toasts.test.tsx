@@ -25,7 +25,12 @@ describe('showToast', () => {
     expect(screen.getAllByTestId('ToastOverlay')).toHaveLength(1);
     expect(screen.getByTestId('ToastCard')).toHaveStyle({ backgroundColor: '#429F47', borderRadius: 8 });
     // Full width, its bottom edge 70 above the bottom system inset (16 in the test frame).
-    expect(screen.getByTestId('ToastOverlay')).toHaveStyle({ position: 'absolute', left: 0, right: 0, bottom: 86 });
+    expect(screen.getByTestId('ToastOverlay')).toHaveStyle({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 86,
+    });
     // The first toast's timer fires at 3 s and leaves the newer toast alone.
     act(() => jest.advanceTimersByTime(2300));
     expect(screen.getByText('Conectado a Internet.')).toBeTruthy();

@@ -49,7 +49,11 @@ describe('DoubleTapZoomView', () => {
       </DoubleTapZoomView>,
     );
     const transform = () =>
-      getAnimatedStyle(screen.getByTestId('DoubleTapZoomView.content')).transform as { scale?: number; translateX?: number; translateY?: number }[];
+      getAnimatedStyle(screen.getByTestId('DoubleTapZoomView.content')).transform as {
+        scale?: number;
+        translateX?: number;
+        translateY?: number;
+      }[];
     doubleTapAt(120, 300);
     jest.advanceTimersByTime(100);
     const midway = transform()[2].scale ?? 0;

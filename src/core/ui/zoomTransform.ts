@@ -30,16 +30,24 @@ export function doubleTapDecision(
   y: number,
   doubleTapScale: number,
 ): { state: ZoomState; animateTo: ZoomTransform; report: boolean } {
-  const zoomedNow = state.zoomed || (state.target !== null && !isIdentity(state.target) && !isIdentity(current));
+  const zoomedNow =
+    state.zoomed || (state.target !== null && !isIdentity(state.target) && !isIdentity(current));
   if (zoomedNow) {
-    return { state: { zoomed: false, target: identityTransform }, animateTo: identityTransform, report: false };
+    return {
+      state: { zoomed: false, target: identityTransform },
+      animateTo: identityTransform,
+      report: false,
+    };
   }
   const target = zoomAround(x, y, doubleTapScale);
   return { state: { zoomed: true, target }, animateTo: target, report: true };
 }
 
 /** What the end of a pinch or pan does, from the scale it ended at. */
-export function interactionEndDecision(state: ZoomState, scale: number): { state: ZoomState; report: boolean } {
+export function interactionEndDecision(
+  state: ZoomState,
+  scale: number,
+): { state: ZoomState; report: boolean } {
   if (Number.isFinite(scale) && scale > 1) return { state: { ...state, zoomed: true }, report: true };
   return { state: { zoomed: false, target: identityTransform }, report: false };
 }

@@ -24,7 +24,9 @@ describe('ChapterReadResource', () => {
     kit.clock.advance(minute);
     await reads.insert(chapter(1));
     const rows = await reads.getAll(7, 'tmo');
-    expect(rows.map((row) => [row.id, row.createdAt, row.pageIndex, row.progress])).toEqual([[1, first, 4, 40]]);
+    expect(rows.map((row) => [row.id, row.createdAt, row.pageIndex, row.progress])).toEqual([
+      [1, first, 4, 40],
+    ]);
   });
 
   it('decodes a chapter never saved with no page, no offset and progress 0', async () => {
@@ -58,7 +60,11 @@ describe('ChapterReadResource', () => {
     await reads.saveProgress({ id: 1, mangaId: 7, pageIndex: 2, scrollPosition: 812.5, progress: 20 });
     await reads.saveProgress({ id: 1, mangaId: 7, progress: 60, ...given });
     const row = await reads.getProgress(1, 7);
-    expect([row?.pageIndex, row?.scrollPosition, row?.progress]).toEqual([pageIndex, scrollPosition, progress]);
+    expect([row?.pageIndex, row?.scrollPosition, row?.progress]).toEqual([
+      pageIndex,
+      scrollPosition,
+      progress,
+    ]);
   });
 
   it('tells the same chapter id under another title apart', async () => {
@@ -66,7 +72,9 @@ describe('ChapterReadResource', () => {
     await reads.insert(chapter(1, 7));
     await reads.insert(chapter(1, 8));
     await reads.saveProgress({ id: 1, mangaId: 8, progress: 90 });
-    expect([(await reads.getProgress(1, 7))?.progress, (await reads.getProgress(1, 8))?.progress]).toEqual([0, 90]);
+    expect([(await reads.getProgress(1, 7))?.progress, (await reads.getProgress(1, 8))?.progress]).toEqual([
+      0, 90,
+    ]);
     expect([await reads.exists(1, 7), await reads.exists(1, 9)]).toEqual([true, false]);
   });
 

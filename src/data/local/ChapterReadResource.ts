@@ -4,7 +4,10 @@ import { ChapterReadResourceException } from './LocalResourceException';
 import { LocalResource } from './LocalResource';
 
 /** A chapter as it is recorded read on opening. */
-export type ChapterReadFields = Pick<ChapterLocalStorageFields, 'id' | 'key' | 'chapterNumber' | 'mangaId' | 'sourceCode'>;
+export type ChapterReadFields = Pick<
+  ChapterLocalStorageFields,
+  'id' | 'key' | 'chapterNumber' | 'mangaId' | 'sourceCode'
+>;
 
 /** Where reading of one chapter stopped. */
 export interface ChapterProgressFields {
@@ -44,18 +47,18 @@ export class ChapterReadResource extends LocalResource {
       );
       if (rows.length === 0) return null;
       return rows.map((row) => {
-        if (typeof row.id !== 'number') throw new TypeError(`A read chapter's id is ${typeof row.id}, not a number`);
+        if (typeof row.id !== 'number')
+          throw new TypeError(`A read chapter's id is ${typeof row.id}, not a number`);
         return Math.trunc(row.id);
       });
     });
   }
 
   exists(id: number, mangaId: number): Promise<boolean> {
-    return this.hasRow(
-      'exists',
-      'SELECT 1 FROM ChaptersRead WHERE manga_id = ? AND id = ? LIMIT 1',
-      [mangaId, id],
-    );
+    return this.hasRow('exists', 'SELECT 1 FROM ChaptersRead WHERE manga_id = ? AND id = ? LIMIT 1', [
+      mangaId,
+      id,
+    ]);
   }
 
   /** Records the chapter as read once: a chapter already recorded keeps its row and its progress. */
@@ -84,7 +87,13 @@ export class ChapterReadResource extends LocalResource {
       await db.execute(
         'UPDATE ChaptersRead SET page_index = COALESCE(?, page_index), scroll_position = COALESCE(?, scroll_position), ' +
           'progress = MAX(COALESCE(progress, 0), ?) WHERE manga_id = ? AND id = ?',
-        [progress.pageIndex ?? null, progress.scrollPosition ?? null, progress.progress, progress.mangaId, progress.id],
+        [
+          progress.pageIndex ?? null,
+          progress.scrollPosition ?? null,
+          progress.progress,
+          progress.mangaId,
+          progress.id,
+        ],
       );
     });
   }
@@ -92,7 +101,10 @@ export class ChapterReadResource extends LocalResource {
   /** The chapter's row with its progress, or null. */
   getProgress(id: number, mangaId: number): Promise<ChapterLocalStorage | null> {
     return this.run('getProgress', async (db) => {
-      const rows = await db.query('SELECT * FROM ChaptersRead WHERE manga_id = ? AND id = ? LIMIT 1', [mangaId, id]);
+      const rows = await db.query('SELECT * FROM ChaptersRead WHERE manga_id = ? AND id = ? LIMIT 1', [
+        mangaId,
+        id,
+      ]);
       return rows.length === 0 ? null : ChapterLocalStorage.fromJson(rows[0]);
     });
   }

@@ -8,7 +8,9 @@ export class DatabaseVersionError extends Error {
     readonly fileName: string,
     readonly version: number,
   ) {
-    super(`The local database ${fileName} records version ${version}, which no release writes; it is left as it is`);
+    super(
+      `The local database ${fileName} records version ${version}, which no release writes; it is left as it is`,
+    );
     this.name = 'DatabaseVersionError';
   }
 }

@@ -2,7 +2,11 @@ import { FirestoreCacheResource } from '../remote/FirestoreCacheResource';
 import { ChapterDownloadedResource } from './ChapterDownloadedResource';
 import { ChapterReadResource } from './ChapterReadResource';
 import { ImageDownloadedResource } from './ImageDownloadedResource';
-import { LocalDatabaseConfig, type LocalDatabaseEnvironment, type LocalDatabasePreferences } from './LocalDatabaseConfig';
+import {
+  LocalDatabaseConfig,
+  type LocalDatabaseEnvironment,
+  type LocalDatabasePreferences,
+} from './LocalDatabaseConfig';
 import { MangaDownloadedResource } from './MangaDownloadedResource';
 import { MangaListItemsResource } from './MangaListItemsResource';
 import { MangaListResource } from './MangaListResource';
@@ -27,7 +31,9 @@ export class LocalDatabase {
     preferences: LocalDatabasePreferences,
     environment: LocalDatabaseEnvironment,
   ): LocalDatabase {
-    return new LocalDatabase(new LocalDatabaseConfig(preferences, sanitizerEnabled, pragmaEnabled, environment));
+    return new LocalDatabase(
+      new LocalDatabaseConfig(preferences, sanitizerEnabled, pragmaEnabled, environment),
+    );
   }
 
   private resource<T>(name: string, make: (config: LocalDatabaseConfig) => T): T {

@@ -19,7 +19,12 @@ export interface LocalDatabaseEnvironment {
   /** One line of the developer log. */
   readonly debugLog: (line: string) => void;
   /** Records an error with the crash-reporting service; never throws. */
-  readonly recordError: (error: unknown, stackTrace: string | null, reason: string, fatal: boolean) => Promise<void>;
+  readonly recordError: (
+    error: unknown,
+    stackTrace: string | null,
+    reason: string,
+    fatal: boolean,
+  ) => Promise<void>;
 }
 
 /**

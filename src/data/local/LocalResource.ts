@@ -67,9 +67,9 @@ export abstract class LocalResource {
     whereArgs: readonly SqlValue[],
   ): Promise<void> {
     const columns = columnsOf(map);
-    await db.execute(`UPDATE ${table} SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE ${where}`, [
-      ...columns.map((column) => map[column]),
-      ...whereArgs,
-    ]);
+    await db.execute(
+      `UPDATE ${table} SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE ${where}`,
+      [...columns.map((column) => map[column]), ...whereArgs],
+    );
   }
 }

@@ -28,7 +28,10 @@ export class MangaDownloadedResource extends LocalResource {
   }
 
   insert(title: MangaDownloadedFields): Promise<void> {
-    const row = titleRow({ ...title, chapterId: null, chapterKey: null, lastChapterNumber: null }, this.now());
+    const row = titleRow(
+      { ...title, chapterId: null, chapterKey: null, lastChapterNumber: null },
+      this.now(),
+    );
     return this.run('insert', (db) => this.insertRow(db, 'DownloadedMangas', row.toMap()));
   }
 

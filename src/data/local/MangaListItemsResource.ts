@@ -19,16 +19,19 @@ export class MangaListItemsResource extends LocalResource {
   }
 
   insert(listId: string, title: MangaListItemFields): Promise<void> {
-    const row = titleRow({ ...title, chapterId: null, chapterKey: null, lastChapterNumber: null }, this.now(), listId);
+    const row = titleRow(
+      { ...title, chapterId: null, chapterKey: null, lastChapterNumber: null },
+      this.now(),
+      listId,
+    );
     return this.run('insert', (db) => this.insertRow(db, 'MangaListItems', row.toMap()));
   }
 
   exists(listId: string, mangaId: number): Promise<boolean> {
-    return this.hasRow(
-      'exists',
-      'SELECT 1 FROM MangaListItems WHERE id = ? AND list_id = ? LIMIT 1',
-      [mangaId, listId],
-    );
+    return this.hasRow('exists', 'SELECT 1 FROM MangaListItems WHERE id = ? AND list_id = ? LIMIT 1', [
+      mangaId,
+      listId,
+    ]);
   }
 
   /** The title's entry in the subscriptions list, or null. */

@@ -7,7 +7,10 @@ import { LocalTables, sourceCodeTables } from './LocalSchema';
  * Repairs files whose upgrade left out the source-code or progress columns: adds whichever is missing
  * and gives rows without a source code the default one, all in one transaction.
  */
-export async function ensureLocalSchema(connection: SqlConnection, config: LocalDatabaseConfig): Promise<void> {
+export async function ensureLocalSchema(
+  connection: SqlConnection,
+  config: LocalDatabaseConfig,
+): Promise<void> {
   const log = config.environment.debugLog;
   const started = config.now();
   await connection.transaction(async (tx) => {

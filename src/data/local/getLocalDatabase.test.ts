@@ -33,9 +33,15 @@ describe('the shared opening', () => {
     const second = kit.database.notificationResource.exists('n-1');
     release();
     await expect(first).rejects.toEqual(expect.any(ChapterReadResourceException));
-    await expect(first).rejects.toMatchObject({ message: 'ChapterReadResource.getProgress failed', cause: engineFailure });
+    await expect(first).rejects.toMatchObject({
+      message: 'ChapterReadResource.getProgress failed',
+      cause: engineFailure,
+    });
     await expect(second).rejects.toEqual(expect.any(NotificationResourceException));
-    await expect(second).rejects.toMatchObject({ message: 'NotificationResource.exists failed', cause: engineFailure });
+    await expect(second).rejects.toMatchObject({
+      message: 'NotificationResource.exists failed',
+      cause: engineFailure,
+    });
     expect(kit.driver.openings).toBe(1);
 
     kit.driver.heal();

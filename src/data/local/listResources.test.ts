@@ -27,7 +27,9 @@ function pin(listId: string): void {
 
 function thumbnailsOf(listId: string): string | null {
   const raw = new Database(kit.filePath, { readonly: true });
-  const row = raw.prepare('SELECT thumbnails FROM MangaLists WHERE id = ?').get(listId) as { thumbnails: string | null };
+  const row = raw.prepare('SELECT thumbnails FROM MangaLists WHERE id = ?').get(listId) as {
+    thumbnails: string | null;
+  };
   raw.close();
   return row.thumbnails;
 }
@@ -40,7 +42,9 @@ describe('MangaListResource', () => {
     await lists.insert('Sin Dueño', 5);
     const all = (await lists.getAll(MangaListSort.mostOld)) ?? [];
     const created = all.slice(3);
-    expect(created.map((list) => [list.name, list.position, list.pinned, list.userId, list.thumbnails])).toEqual([
+    expect(
+      created.map((list) => [list.name, list.position, list.pinned, list.userId, list.thumbnails]),
+    ).toEqual([
       ['Para el Verano', 4, false, 'user-1', null],
       ['Sin Dueño', 5, false, null, null],
     ]);
@@ -53,16 +57,19 @@ describe('MangaListResource', () => {
     [MangaListSort.nameDESC, ['Suscritos', 'Favoritos', 'Pendientes', 'Delta', 'Beta', 'Gamma', 'Alfa']],
     [MangaListSort.mostOld, ['Suscritos', 'Favoritos', 'Pendientes', 'Delta', 'Beta', 'Gamma', 'Alfa']],
     [MangaListSort.mostNew, ['Suscritos', 'Favoritos', 'Pendientes', 'Beta', 'Delta', 'Alfa', 'Gamma']],
-  ])('answers the built-in lists, then the pinned ones, then the rest, each group by %s', async (sort, names) => {
-    const lists = kit.database.mangaListResource;
-    for (const name of ['Delta', 'Gamma', 'Beta', 'Alfa']) {
-      await lists.insert(name, 4);
-      kit.clock.advance(minute);
-    }
-    pin(await listIdNamed('Delta'));
-    pin(await listIdNamed('Beta'));
-    expect((await lists.getAll(sort))?.map((list) => list.name)).toEqual(names);
-  });
+  ])(
+    'answers the built-in lists, then the pinned ones, then the rest, each group by %s',
+    async (sort, names) => {
+      const lists = kit.database.mangaListResource;
+      for (const name of ['Delta', 'Gamma', 'Beta', 'Alfa']) {
+        await lists.insert(name, 4);
+        kit.clock.advance(minute);
+      }
+      pin(await listIdNamed('Delta'));
+      pin(await listIdNamed('Beta'));
+      expect((await lists.getAll(sort))?.map((list) => list.name)).toEqual(names);
+    },
+  );
 
   it('answers none when there is no list at all', async () => {
     const raw = new Database(kit.filePath);
@@ -119,7 +126,12 @@ describe('MangaListResource', () => {
 
     // The entry of the removed cover has left the list; title n has cover letter n (1 = a).
     it.each([
-      ['a shown cover of four refills the fourth place from the oldest entry not shown', 'a,b,c,d', 'b', 'a,c,d,e'],
+      [
+        'a shown cover of four refills the fourth place from the oldest entry not shown',
+        'a,b,c,d',
+        'b',
+        'a,c,d,e',
+      ],
       ['a cover not shown of three still adds a fourth', 'a,b,c', 'z', 'a,b,c,d'],
       ['a cover of two leaves one', 'a,b', 'a', 'b'],
       ['the only cover stores nothing', 'a', 'a', null],
@@ -147,8 +159,16 @@ describe('MangaListItemsResource', () => {
     await items.insert('favoritos', titleFields(7));
     expect(await items.fetchOne(7)).toBeNull();
     await items.insert('suscritos', titleFields(7, { sourceCode: 'ninemanga' }));
-    expect(await items.fetchOne(7)).toMatchObject({ id: 7, listId: 'suscritos', sourceCode: 'ninemanga', chapterId: null });
-    expect((await items.getAllByMangaId(7))?.map((entry) => entry.listId).sort()).toEqual(['favoritos', 'suscritos']);
+    expect(await items.fetchOne(7)).toMatchObject({
+      id: 7,
+      listId: 'suscritos',
+      sourceCode: 'ninemanga',
+      chapterId: null,
+    });
+    expect((await items.getAllByMangaId(7))?.map((entry) => entry.listId).sort()).toEqual([
+      'favoritos',
+      'suscritos',
+    ]);
     expect([await items.exists('favoritos', 7), await items.exists('pendientes', 7)]).toEqual([true, false]);
     expect(await items.getAllByMangaId(8)).toBeNull();
   });

@@ -46,7 +46,9 @@ describe('MangaReadResource', () => {
     kit.clock.advance(minute);
     await history.insert(titleFields(8));
     kit.clock.advance(minute);
-    await history.update(titleFields(7, { chapterId: 7002, chapterKey: 'c7-0002', lastChapterNumber: 20000 }));
+    await history.update(
+      titleFields(7, { chapterId: 7002, chapterKey: 'c7-0002', lastChapterNumber: 20000 }),
+    );
     const titles = await history.getAll();
     expect(titles?.map((t) => [t.id, t.chapterKey, t.createdAt])).toEqual([
       [7, 'c7-0002', kit.clock.now().getTime()],
@@ -102,9 +104,9 @@ describe('MangaSearchResource', () => {
   it('writes a searched title without chapter columns', async () => {
     const searches = kit.database.mangaSearchResource;
     await searches.insert(titleFields(9));
-    expect((await searches.getAll())?.map((t) => [t.id, t.chapterId, t.chapterKey, t.lastChapterNumber])).toEqual([
-      [9, null, null, 10000],
-    ]);
+    expect(
+      (await searches.getAll())?.map((t) => [t.id, t.chapterId, t.chapterKey, t.lastChapterNumber]),
+    ).toEqual([[9, null, null, 10000]]);
   });
 
   it('names the oldest title only when the history holds 15', async () => {
@@ -164,7 +166,9 @@ describe('MangaDownloadedResource', () => {
 
   it('writes a title without chapter columns, finds and deletes it', async () => {
     const downloads = kit.database.mangaDownloadedResource;
-    await downloads.insert(titleFields(5, { thumbnailUrl: '/files/5/cover.webp', sourceCode: 'lectormanga' }));
+    await downloads.insert(
+      titleFields(5, { thumbnailUrl: '/files/5/cover.webp', sourceCode: 'lectormanga' }),
+    );
     expect(await downloads.fetchOne(5)).toMatchObject({
       id: 5,
       thumbnailUrl: '/files/5/cover.webp',

@@ -41,8 +41,8 @@ describe('the database of the web build', () => {
     expect([progress?.sourceCode, progress?.pageIndex, progress?.progress]).toEqual(['ninemanga', 5, 45]);
     expect(await reloaded.mangaReadResource.exists(903)).toBe(true);
     expect(await reloaded.mangaListResource.exists('para releer')).toBe(true);
-    expect((await reloaded.mangaListItemsResource.getAll('favoritos', 0))?.map((title) => title.id).sort()).toEqual(
-      [112, 131, 42].sort(),
-    );
+    expect(
+      (await reloaded.mangaListItemsResource.getAll('favoritos', 0))?.map((title) => title.id).sort(),
+    ).toEqual([112, 131, 42].sort());
   });
 });

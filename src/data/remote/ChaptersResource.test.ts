@@ -39,8 +39,13 @@ const seed = {
 
 async function setup() {
   const kit = await cloudTestKit(seed);
-  const resource = new ChaptersResource(kit.store, kit.policy, kit.remoteConfig, { retry: kit.retry, staleReporter: kit.staleReporter, log: () => undefined });
-  const records = async () => (await getLocalDatabase(kit.config)).query('SELECT key, type FROM FirestoreCache');
+  const resource = new ChaptersResource(kit.store, kit.policy, kit.remoteConfig, {
+    retry: kit.retry,
+    staleReporter: kit.staleReporter,
+    log: () => undefined,
+  });
+  const records = async () =>
+    (await getLocalDatabase(kit.config)).query('SELECT key, type FROM FirestoreCache');
   return { ...kit, resource, records };
 }
 
@@ -50,8 +55,16 @@ const tmo = { mangaId: 7, sourceCode: 'tmo' };
 describe('ChaptersResource cache keys', () => {
   it.each<[string, (r: ChaptersResource) => Promise<unknown>, string]>([
     ['fetch', (r) => r.fetch({ ...tmo, startNumber: 40000, limit: 30 }), 'chapters.7.40000.tmo'],
-    ['fetchNextOne', (r) => r.fetchNextOne({ ...tmo, chapterNumber: 20000, descending: false }), 'chapters.7.20000.false.tmo'],
-    ['fetchNextOne backwards', (r) => r.fetchNextOne({ ...tmo, chapterNumber: 20000, descending: true }), 'chapters.7.20000.true.tmo'],
+    [
+      'fetchNextOne',
+      (r) => r.fetchNextOne({ ...tmo, chapterNumber: 20000, descending: false }),
+      'chapters.7.20000.false.tmo',
+    ],
+    [
+      'fetchNextOne backwards',
+      (r) => r.fetchNextOne({ ...tmo, chapterNumber: 20000, descending: true }),
+      'chapters.7.20000.true.tmo',
+    ],
     ['fetchFirst', (r) => r.fetchFirst(tmo), 'chapters.7.first-chapter.tmo'],
   ])('%s', async (_name, call, key) => {
     const { resource, records } = await setup();
@@ -71,7 +84,9 @@ describe('ChaptersResource cache keys', () => {
 describe('ChaptersResource reads', () => {
   it('answers a page highest first, leaving out inactive chapters and other sources', async () => {
     const { resource } = await setup();
-    expect(numbers(await resource.fetch({ ...tmo, startNumber: 40000, limit: 30 }))).toEqual([40000, 25000, 20000, 10000]);
+    expect(numbers(await resource.fetch({ ...tmo, startNumber: 40000, limit: 30 }))).toEqual([
+      40000, 25000, 20000, 10000,
+    ]);
     expect(numbers(await resource.fetch({ ...tmo, startNumber: 40000, limit: 2 }))).toEqual([40000, 25000]);
   });
 
@@ -87,7 +102,9 @@ describe('ChaptersResource reads', () => {
     [40000, true, 25000],
   ])('after %i (descending %s) comes %i, skipping inactive chapters', async (from, descending, next) => {
     const { resource } = await setup();
-    expect((await resource.fetchNextOne({ ...tmo, chapterNumber: from, descending })).chapterNumber).toBe(next);
+    expect((await resource.fetchNextOne({ ...tmo, chapterNumber: from, descending })).chapterNumber).toBe(
+      next,
+    );
   });
 
   it.each<[number, boolean]>([
@@ -95,7 +112,9 @@ describe('ChaptersResource reads', () => {
     [10000, true],
   ])('answers no_next_chapter past the end (%i, descending %s)', async (from, descending) => {
     const { resource } = await setup();
-    const error = await resource.fetchNextOne({ ...tmo, chapterNumber: from, descending }).catch((e: unknown) => e);
+    const error = await resource
+      .fetchNextOne({ ...tmo, chapterNumber: from, descending })
+      .catch((e: unknown) => e);
     expect(error).toBe(NoNextChapterException.instance);
     expect((error as Error).message).toBe('no_next_chapter');
   });
@@ -108,18 +127,30 @@ describe('ChaptersResource reads', () => {
 
   it.each<[string, string, new (...args: never[]) => Error, string]>([
     ['unavailable', 'unavailable', FirestoreUnavailableException, 'Firestore unavailable (unavailable)'],
-    ['permission-denied', 'permission-denied', ChaptersResourceException, 'Firestore error (permission-denied)'],
+    [
+      'permission-denied',
+      'permission-denied',
+      ChaptersResourceException,
+      'Firestore error (permission-denied)',
+    ],
   ])('wraps %s', async (_name, code, type, message) => {
     const { resource, store } = await setup();
     store.failNext(5, code);
-    const error = await resource.fetchNextOne({ ...tmo, chapterNumber: 1, descending: false }).catch((e: unknown) => e);
+    const error = await resource
+      .fetchNextOne({ ...tmo, chapterNumber: 1, descending: false })
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(type);
     expect((error as Error).message).toBe(message);
   });
 
   it('wraps an undecodable chapter with the operation message', async () => {
     const { resource, store } = await setup();
-    store.serverWrite({ collection: 'chapters', id: '99' }, { ...chapter(99, 60000).data, release_date: null });
-    await expect(resource.fetch({ ...tmo, startNumber: 60000, limit: 1 })).rejects.toThrow('ChaptersResource.fetch failed');
+    store.serverWrite(
+      { collection: 'chapters', id: '99' },
+      { ...chapter(99, 60000).data, release_date: null },
+    );
+    await expect(resource.fetch({ ...tmo, startNumber: 60000, limit: 1 })).rejects.toThrow(
+      'ChaptersResource.fetch failed',
+    );
   });
 });

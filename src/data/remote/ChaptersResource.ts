@@ -30,7 +30,12 @@ export class ChaptersResource {
   }
 
   /** One page of the chapter list, highest number first, starting at startNumber (included). */
-  fetch(read: { startNumber: number; limit: number; mangaId: number; sourceCode: string }): Promise<Chapter[]> {
+  fetch(read: {
+    startNumber: number;
+    limit: number;
+    mangaId: number;
+    sourceCode: string;
+  }): Promise<Chapter[]> {
     return guardCloudOperation('ChaptersResource', 'fetch', ChaptersResourceException, async () => {
       const query = this.chapters(read.mangaId, read.sourceCode)
         .orderByField('chapter_number', 'desc')
@@ -45,7 +50,12 @@ export class ChaptersResource {
    * The chapter after chapterNumber (or before it, when descending); NoNextChapterException when
    * there is none.
    */
-  fetchNextOne(read: { chapterNumber: number; descending: boolean; mangaId: number; sourceCode: string }): Promise<Chapter> {
+  fetchNextOne(read: {
+    chapterNumber: number;
+    descending: boolean;
+    mangaId: number;
+    sourceCode: string;
+  }): Promise<Chapter> {
     return guardCloudOperation('ChaptersResource', 'fetchNextOne', ChaptersResourceException, async () => {
       const query = this.chapters(read.mangaId, read.sourceCode)
         .orderByField('chapter_number', read.descending ? 'desc' : 'asc')
@@ -63,7 +73,9 @@ export class ChaptersResource {
   /** The title's lowest-numbered active chapter, or null when it has none. */
   fetchFirst(read: { mangaId: number; sourceCode: string }): Promise<Chapter | null> {
     return guardCloudOperation('ChaptersResource', 'fetchFirst', ChaptersResourceException, async () => {
-      const query = this.chapters(read.mangaId, read.sourceCode).orderByField('chapter_number', 'asc').limitTo(1);
+      const query = this.chapters(read.mangaId, read.sourceCode)
+        .orderByField('chapter_number', 'asc')
+        .limitTo(1);
       const found = await this.read(['chapters', read.mangaId, 'first-chapter', read.sourceCode], query);
       return found[0] ?? null;
     });

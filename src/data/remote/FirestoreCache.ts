@@ -17,10 +17,12 @@ export class FirestoreCache {
   ) {}
 
   static fromRow(row: unknown): FirestoreCache {
-    if (typeof row !== 'object' || row === null) throw new ModelDecodeError('FirestoreCache', null, row, 'not a row');
+    if (typeof row !== 'object' || row === null)
+      throw new ModelDecodeError('FirestoreCache', null, row, 'not a row');
     const r = row as Record<string, unknown>;
     if (typeof r.key !== 'string') throw new ModelDecodeError('FirestoreCache', 'key', row, 'expected text');
-    if (typeof r.type !== 'string') throw new ModelDecodeError('FirestoreCache', 'type', row, 'expected text');
+    if (typeof r.type !== 'string')
+      throw new ModelDecodeError('FirestoreCache', 'type', row, 'expected text');
     if (typeof r.created_at !== 'number' || !Number.isFinite(r.created_at)) {
       throw new ModelDecodeError('FirestoreCache', 'created_at', row, 'expected a number');
     }

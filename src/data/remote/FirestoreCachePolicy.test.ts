@@ -2,7 +2,12 @@ import { fixedClock } from '../../core/Clock';
 import { FirestoreCacheType } from '../models/FirestoreCacheType';
 import { getLocalDatabase } from '../local/getLocalDatabase';
 import { installRecordingReporter } from '../../test/recordingReporter';
-import { MemoryPreferences, remoteConfigWith, sqliteDatabaseConfig, type RecordedReport } from '../../test/remoteTestKit';
+import {
+  MemoryPreferences,
+  remoteConfigWith,
+  sqliteDatabaseConfig,
+  type RecordedReport,
+} from '../../test/remoteTestKit';
 import { FirestoreCache } from './FirestoreCache';
 import { FirestoreCachePolicy } from './FirestoreCachePolicy';
 import { FirestoreCacheResource } from './FirestoreCacheResource';
@@ -28,7 +33,8 @@ async function setup(preferences: Record<string, string> = {}) {
   return { clock, config, resource, prefs, policy, reports, log };
 }
 
-const rowCount = async (resource: FirestoreCacheResource) => ((await resource.exists('old', 'manga')) ? 1 : 0);
+const rowCount = async (resource: FirestoreCacheResource) =>
+  (await resource.exists('old', 'manga')) ? 1 : 0;
 
 describe('FirestoreCachePolicy.resetCacheIfExpired', () => {
   const sevenDays = 604800 * 1000;
@@ -39,9 +45,17 @@ describe('FirestoreCachePolicy.resetCacheIfExpired', () => {
     // Read as its leading digits, this would be a reset a minute ago and keep the records.
     ['a young time with letters after it', { firestore_cache_time: `${now.getTime() - 60_000}abc` }, true],
     ['a young time with a fraction', { firestore_cache_time: `${now.getTime() - 60_000}.5` }, true],
-    ['a reset just within the global lifetime', { firestore_cache_time: String(now.getTime() - sevenDays) }, false],
+    [
+      'a reset just within the global lifetime',
+      { firestore_cache_time: String(now.getTime() - sevenDays) },
+      false,
+    ],
     ['a reset one second too old', { firestore_cache_time: String(now.getTime() - sevenDays - 1000) }, true],
-    ['a young reset written in seconds (10 digits)', { firestore_cache_time: String(Math.floor(now.getTime() / 1000) - 60) }, false],
+    [
+      'a young reset written in seconds (10 digits)',
+      { firestore_cache_time: String(Math.floor(now.getTime() / 1000) - 60) },
+      false,
+    ],
     ['an old reset written in seconds', { firestore_cache_time: '1700000000' }, true],
   ])('%s', async (_name, preferences, resets) => {
     const { resource, prefs, policy, log } = await setup(preferences);
@@ -77,7 +91,9 @@ describe('FirestoreCachePolicy freshness', () => {
     await resource.insert(new FirestoreCache('dup', 'genre', 10));
     await resource.insert(new FirestoreCache('dup', 'genre', 20));
     await policy.insert('dup', FirestoreCacheType.genre);
-    const rows = await (await getLocalDatabase(config)).query("SELECT created_at FROM FirestoreCache WHERE key = 'dup'");
+    const rows = await (
+      await getLocalDatabase(config)
+    ).query("SELECT created_at FROM FirestoreCache WHERE key = 'dup'");
     expect(rows).toEqual([{ created_at: clock.now().getTime() }, { created_at: clock.now().getTime() }]);
   });
 

@@ -47,7 +47,12 @@ export class FirestoreCachePolicy {
     database: { readonly firestoreCacheResource: FirestoreCacheResource },
     options: Omit<FirestoreCachePolicyOptions, 'preferences' | 'remoteConfig' | 'cacheResource'> = {},
   ): FirestoreCachePolicy {
-    return new FirestoreCachePolicy({ ...options, preferences, remoteConfig, cacheResource: () => database.firestoreCacheResource });
+    return new FirestoreCachePolicy({
+      ...options,
+      preferences,
+      remoteConfig,
+      cacheResource: () => database.firestoreCacheResource,
+    });
   }
 
   constructor(private readonly options: FirestoreCachePolicyOptions) {

@@ -13,7 +13,9 @@ describe('FirestoreCacheResource', () => {
     expect(await resource.exists('manga.u1', 'manga')).toBe(true);
     expect(await resource.exists('manga.u1', 'genre')).toBe(false);
     await resource.update(new FirestoreCache('manga.u1', 'manga', 5000));
-    expect(await resource.fetchOne('manga.u1', 'manga')).toEqual(new FirestoreCache('manga.u1', 'manga', 5000));
+    expect(await resource.fetchOne('manga.u1', 'manga')).toEqual(
+      new FirestoreCache('manga.u1', 'manga', 5000),
+    );
     expect((await resource.fetchOne('manga.u1', 'mangas'))?.createdAt).toBe(2000);
     await resource.deleteAll();
     expect(await resource.exists('manga.u1', 'mangas')).toBe(false);
@@ -43,7 +45,9 @@ describe('FirestoreCacheResource', () => {
     expect(() => FirestoreCache.fromRow({ key: 'k', type: 'manga', created_at: '1' })).toThrow(
       expect.objectContaining({ decoderName: 'FirestoreCache', key: 'created_at' }),
     );
-    expect(() => FirestoreCache.fromRow({ type: 'manga', created_at: 1 })).toThrow(expect.objectContaining({ key: 'key' }));
+    expect(() => FirestoreCache.fromRow({ type: 'manga', created_at: 1 })).toThrow(
+      expect.objectContaining({ key: 'key' }),
+    );
     expect(FirestoreCache.fromRow({ key: 'k', type: 'manga', created_at: 12.9 }).createdAt).toBe(12);
   });
 });

@@ -31,7 +31,11 @@ export class FirestoreCacheResource {
     await this.guard('insert', undefined, async () => {
       const db = await getLocalDatabase(this.config);
       const map = row.toRow();
-      await db.execute(`INSERT INTO ${table} (key, type, created_at) VALUES (?, ?, ?)`, [map.key, map.type, map.created_at]);
+      await db.execute(`INSERT INTO ${table} (key, type, created_at) VALUES (?, ?, ?)`, [
+        map.key,
+        map.type,
+        map.created_at,
+      ]);
     });
   }
 

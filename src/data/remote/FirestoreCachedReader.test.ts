@@ -22,7 +22,11 @@ const read = (forceRefresh = false) => ({
 
 async function setup() {
   const kit = await cloudTestKit(seed);
-  const reader = new FirestoreCachedReader(kit.store, kit.policy, { retry: kit.retry, staleReporter: kit.staleReporter, log: () => undefined });
+  const reader = new FirestoreCachedReader(kit.store, kit.policy, {
+    retry: kit.retry,
+    staleReporter: kit.staleReporter,
+    log: () => undefined,
+  });
   const serverReads = () => kit.store.serverCalls.filter((c) => c.source === 'server').length;
   return { ...kit, reader, serverReads };
 }

@@ -1,4 +1,10 @@
-import type { DocumentPath, DocumentSnapshot, DocumentStore, QuerySnapshot, QuerySpec } from '../../platform/DocumentStore';
+import type {
+  DocumentPath,
+  DocumentSnapshot,
+  DocumentStore,
+  QuerySnapshot,
+  QuerySpec,
+} from '../../platform/DocumentStore';
 import { isDocumentStoreError } from '../../platform/DocumentStore';
 import { debugLog } from '../../services/debugLog';
 import { errorText } from '../../services/errorText';
@@ -103,9 +109,12 @@ export class FirestoreCachedReader {
     } catch (error) {
       if (isDocumentStoreError(error)) {
         if (isFirestoreUnavailable(error) && usableLocal !== null) {
-          void reportStaleFallback(error, key, operation, this.options.staleReporter ?? defaultStaleFallbackReporter).catch(
-            () => undefined,
-          );
+          void reportStaleFallback(
+            error,
+            key,
+            operation,
+            this.options.staleReporter ?? defaultStaleFallbackReporter,
+          ).catch(() => undefined);
           return usableLocal;
         }
         throw error;

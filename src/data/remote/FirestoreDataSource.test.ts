@@ -11,7 +11,12 @@ describe('FirestoreDataSource', () => {
     expect(source.chaptersResource).toBe(source.chaptersResource);
     expect(source.notificationsResource).toBe(source.notificationsResource);
     const title = (await source.mangasResource.fetch({ hideAdult: false, testMode: false }))[0];
-    const chapters = await source.chaptersResource.fetch({ startNumber: title.lastChapterNumber!, limit: 3, mangaId: title.id, sourceCode: title.sourceCodes[0] });
+    const chapters = await source.chaptersResource.fetch({
+      startNumber: title.lastChapterNumber!,
+      limit: 3,
+      mangaId: title.id,
+      sourceCode: title.sourceCodes[0],
+    });
     expect(chapters.length).toBeGreaterThan(0);
     expect(chapters.every((c) => c.mangaId === title.id)).toBe(true);
   });

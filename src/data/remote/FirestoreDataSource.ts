@@ -33,12 +33,14 @@ export class FirestoreDataSource {
   }
 
   get mangasResource(): MangasResource {
-    if (!this.mangas) this.mangas = new MangasResource(this.store, this.policy, this.remoteConfig, this.options);
+    if (!this.mangas)
+      this.mangas = new MangasResource(this.store, this.policy, this.remoteConfig, this.options);
     return this.mangas;
   }
 
   get chaptersResource(): ChaptersResource {
-    if (!this.chapters) this.chapters = new ChaptersResource(this.store, this.policy, this.remoteConfig, this.options);
+    if (!this.chapters)
+      this.chapters = new ChaptersResource(this.store, this.policy, this.remoteConfig, this.options);
     return this.chapters;
   }
 

@@ -12,7 +12,9 @@ import { ImagesResourceException } from './ImagesResourceException';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('../../../demo/server') as {
-  startDemoServer: (o: { port: number }) => Promise<{ url: string; token: string; close: () => Promise<void> }>;
+  startDemoServer: (o: {
+    port: number;
+  }) => Promise<{ url: string; token: string; close: () => Promise<void> }>;
 };
 
 let demo: Awaited<ReturnType<typeof startDemoServer>>;
@@ -21,7 +23,13 @@ const seenPaths: string[] = [];
 /** Called when a request for the key "silent", which is never answered, reaches the server. */
 let silentArrived: (() => void) | null = null;
 const replies: Record<string, [number, string]> = {
-  ok: [200, JSON.stringify({ results: [{ chapter_key: 'ok', image_url: 'p/1.svg', width: 800, height: 1200.5, position: 0 }], next: null })],
+  ok: [
+    200,
+    JSON.stringify({
+      results: [{ chapter_key: 'ok', image_url: 'p/1.svg', width: 800, height: 1200.5, position: 0 }],
+      next: null,
+    }),
+  ],
   empty: [200, '{"results": []}'],
   'no-content': [204, ''],
   missing: [404, '{"message": "Not found"}'],
@@ -29,7 +37,10 @@ const replies: Record<string, [number, string]> = {
   malformed: [200, '{"results": [ '],
   'no-results': [200, '{"count": 3}'],
   'not-object': [200, '[1, 2]'],
-  'bad-element': [200, '{"results": [{"chapter_key": "x", "image_url": "u", "width": "800", "height": 1, "position": 0}]}'],
+  'bad-element': [
+    200,
+    '{"results": [{"chapter_key": "x", "image_url": "u", "width": "800", "height": 1, "position": 0}]}',
+  ],
 };
 
 beforeAll(async () => {
@@ -56,11 +67,14 @@ afterAll(async () => {
   await scripted.close();
 });
 
-const images = (url: string, token = 'tok') => new ApiDataSource(new ApiConfig(url, token), nodeFetch).imagesResource;
+const images = (url: string, token = 'tok') =>
+  new ApiDataSource(new ApiConfig(url, token), nodeFetch).imagesResource;
 
 describe('ImagesResource.fetch against the demo server', () => {
   it('lists the pages of a chapter whose key holds a slash and a space', async () => {
-    const chapter = demoCatalogue.collections.chapters.map((d) => d.data).find((c) => String(c.chapter_key).includes('/'))!;
+    const chapter = demoCatalogue.collections.chapters
+      .map((d) => d.data)
+      .find((c) => String(c.chapter_key).includes('/'))!;
     const pages = await images(demo.url, demo.token).fetch(String(chapter.chapter_key));
     expect(pages.length).toBeGreaterThan(0);
     expect(pages.map((p) => p.position)).toEqual(pages.map((_, i) => i));
@@ -68,7 +82,9 @@ describe('ImagesResource.fetch against the demo server', () => {
   });
 
   it('fails with the status exception for a wrong token', async () => {
-    const error = await images(demo.url, 'wrong').fetch('x').catch((e: unknown) => e);
+    const error = await images(demo.url, 'wrong')
+      .fetch('x')
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiResponseException);
     expect((error as ApiResponseException).status).toBe(401);
   });
@@ -95,21 +111,30 @@ describe('ImagesResource.fetch replies', () => {
     ['missing', 404],
     ['broken', 500],
   ])('fails %s with the status exception', async (key, status) => {
-    const error = await images(scripted.url).fetch(key).catch((e: unknown) => e);
+    const error = await images(scripted.url)
+      .fetch(key)
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiResponseException);
     expect((error as ApiResponseException).status).toBe(status);
   });
 
-  it.each(['malformed', 'no-results', 'not-object', 'bad-element'])('fails a %s reply with "ImagesResource.fetch failed"', async (key) => {
-    const error = await images(scripted.url).fetch(key).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ImagesResourceException);
-    expect((error as Error).message).toBe('ImagesResource.fetch failed');
-    expect((error as ImagesResourceException).cause).toBeInstanceOf(Error);
-  });
+  it.each(['malformed', 'no-results', 'not-object', 'bad-element'])(
+    'fails a %s reply with "ImagesResource.fetch failed"',
+    async (key) => {
+      const error = await images(scripted.url)
+        .fetch(key)
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ImagesResourceException);
+      expect((error as Error).message).toBe('ImagesResource.fetch failed');
+      expect((error as ImagesResourceException).cause).toBeInstanceOf(Error);
+    },
+  );
 
   it.each(['.', '..'])('refuses the key "%s", which would leave its path segment', async (key) => {
     const before = seenPaths.length;
-    const error = await images(scripted.url).fetch(key).catch((e: unknown) => e);
+    const error = await images(scripted.url)
+      .fetch(key)
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ImagesResourceException);
     expect((error as Error).message).toBe('ImagesResource.fetch failed');
     expect(seenPaths).toHaveLength(before);
@@ -145,7 +170,9 @@ describe('ImagesResource.fetch replies', () => {
   });
 
   it('lets a transport failure through unwrapped', async () => {
-    const error = await images('http://127.0.0.1:9').fetch('x').catch((e: unknown) => e);
+    const error = await images('http://127.0.0.1:9')
+      .fetch('x')
+      .catch((e: unknown) => e);
     expect(error).not.toBeInstanceOf(ImagesResourceException);
     expect(error).not.toBeInstanceOf(ApiResponseException);
     expect((error as NodeJS.ErrnoException).code).toBe('ECONNREFUSED');

@@ -25,12 +25,17 @@ export class ImagesResource {
     if (response.status !== 200) throw new ApiResponseException(response.status);
     try {
       const body = response.json();
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new TypeError('The reply is not an object');
+      if (typeof body !== 'object' || body === null || Array.isArray(body))
+        throw new TypeError('The reply is not an object');
       const results = (body as { results?: unknown }).results;
       if (!Array.isArray(results)) throw new TypeError('The reply has no list of results');
       return results.map((element) => Image.fromJson(element));
     } catch (error) {
-      throw new ImagesResourceException('ImagesResource.fetch failed', error, error instanceof Error ? (error.stack ?? null) : null);
+      throw new ImagesResourceException(
+        'ImagesResource.fetch failed',
+        error,
+        error instanceof Error ? (error.stack ?? null) : null,
+      );
     }
   }
 }

@@ -19,7 +19,8 @@ async function setup() {
     clock: kit.clock,
     log: () => undefined,
   });
-  const records = async () => (await getLocalDatabase(kit.config)).query('SELECT key, type FROM FirestoreCache');
+  const records = async () =>
+    (await getLocalDatabase(kit.config)).query('SELECT key, type FROM FirestoreCache');
   return { ...kit, resource, records };
 }
 
@@ -30,17 +31,38 @@ const inCatalogue = (m: Manga) => {
   const d = data(m);
   return d.active === true && d.only_search === false && d.in_google_play === true;
 };
-const secondUid = async (resource: MangasResource, genre: string) => (await resource.fetchGenre({ ...flags, genre }))[1].uid!;
+const secondUid = async (resource: MangasResource, genre: string) =>
+  (await resource.fetchGenre({ ...flags, genre }))[1].uid!;
 
 describe('MangasResource cache keys', () => {
   it.each<[string, (r: MangasResource) => Promise<unknown>, [string, string][]]>([
     ['fetch', (r) => r.fetch(flags), [['mangas.false.false', 'mangas']]],
-    ['fetch in test mode hiding adult titles', (r) => r.fetch({ hideAdult: true, testMode: true }), [['mangas.true.true', 'mangas']]],
-    ['fetchFeatured', (r) => r.fetchFeatured({ ...flags, hideAdult: true }), [['feature.false.true', 'feature']]],
+    [
+      'fetch in test mode hiding adult titles',
+      (r) => r.fetch({ hideAdult: true, testMode: true }),
+      [['mangas.true.true', 'mangas']],
+    ],
+    [
+      'fetchFeatured',
+      (r) => r.fetchFeatured({ ...flags, hideAdult: true }),
+      [['feature.false.true', 'feature']],
+    ],
     ['fetchInBroadcast', (r) => r.fetchInBroadcast(flags), [['inBroadcast.false.false', 'inBroadcast']]],
-    ['fetchRecentlyAdded', (r) => r.fetchRecentlyAdded(flags), [['mangas.recentlyAdded.false.false', 'mangas']]],
-    ['fetchRecentlyUpdated', (r) => r.fetchRecentlyUpdated(flags), [['mangas.recentlyUpdated.false.false', 'mangas']]],
-    ['fetchGenre', (r) => r.fetchGenre({ ...flags, genre: 'Acción' }), [['genre.Acción.30.false.false', 'genre']]],
+    [
+      'fetchRecentlyAdded',
+      (r) => r.fetchRecentlyAdded(flags),
+      [['mangas.recentlyAdded.false.false', 'mangas']],
+    ],
+    [
+      'fetchRecentlyUpdated',
+      (r) => r.fetchRecentlyUpdated(flags),
+      [['mangas.recentlyUpdated.false.false', 'mangas']],
+    ],
+    [
+      'fetchGenre',
+      (r) => r.fetchGenre({ ...flags, genre: 'Acción' }),
+      [['genre.Acción.30.false.false', 'genre']],
+    ],
     ['fetchType', (r) => r.fetchType({ ...flags, type: 'manhwa' }), [['type.manhwa.30.false.false', 'type']]],
     ['fetchOne', (r) => r.fetchOne(titles[0].id), [[`manga.${titles[0].id}`, 'manga']]],
   ])('%s', async (_name, call, expected) => {
@@ -84,12 +106,20 @@ describe('MangasResource lists', () => {
   it('answers every featured title, with no limit', async () => {
     const { resource, store } = await setup();
     // More featured titles than any page of the other lists holds.
-    const template = titles.find((t) => t.data.is_featured && t.data.active && !t.data.only_search && t.data.in_google_play)!;
+    const template = titles.find(
+      (t) => t.data.is_featured && t.data.active && !t.data.only_search && t.data.in_google_play,
+    )!;
     for (let i = 0; i < 45; i += 1) {
-      store.serverWrite(documentPath('mangas', `featured-${i}`), { ...template.data, id: 90_000 + i, views: i });
+      store.serverWrite(documentPath('mangas', `featured-${i}`), {
+        ...template.data,
+        id: 90_000 + i,
+        views: i,
+      });
     }
     const expected = [
-      ...titles.filter((t) => t.data.is_featured && t.data.active && !t.data.only_search && t.data.in_google_play).map((t) => t.id),
+      ...titles
+        .filter((t) => t.data.is_featured && t.data.active && !t.data.only_search && t.data.in_google_play)
+        .map((t) => t.id),
       ...Array.from({ length: 45 }, (_, i) => `featured-${i}`),
     ];
     const featured = await resource.fetchFeatured(flags);
@@ -111,7 +141,12 @@ describe('MangasResource lists', () => {
   it('leaves adult titles out when asked and keeps only test titles in test mode', async () => {
     const { resource } = await setup();
     const all = await resource.fetchGenre({ ...flags, genre: 'Comedia' });
-    const hidden = await resource.fetchGenre({ ...flags, genre: 'Comedia', hideAdult: true, forceRefresh: true });
+    const hidden = await resource.fetchGenre({
+      ...flags,
+      genre: 'Comedia',
+      hideAdult: true,
+      forceRefresh: true,
+    });
     expect(all.some((m) => m.isAdultContent || m.isAdultContentE)).toBe(true);
     expect(hidden.some((m) => m.isAdultContent || m.isAdultContentE)).toBe(false);
     const tests = await resource.fetch({ ...flags, testMode: true });
@@ -123,10 +158,22 @@ describe('MangasResource lists', () => {
     const { resource, store } = await setup();
     const cutOff = now.getTime() / 1000 - 604800;
     // The two most recently updated titles of all: one created exactly seven days ago, one a second earlier.
-    const template = titles.find((t) => t.data.active === true && t.data.only_search === false && t.data.in_google_play === true)!;
+    const template = titles.find(
+      (t) => t.data.active === true && t.data.only_search === false && t.data.in_google_play === true,
+    )!;
     const newest = Math.max(...titles.map((t) => Number(t.data.updated_at)));
-    store.serverWrite(documentPath('mangas', 'at-the-cut'), { ...template.data, id: 91_001, created_at: cutOff, updated_at: newest + 2 });
-    store.serverWrite(documentPath('mangas', 'before-the-cut'), { ...template.data, id: 91_002, created_at: cutOff - 1, updated_at: newest + 1 });
+    store.serverWrite(documentPath('mangas', 'at-the-cut'), {
+      ...template.data,
+      id: 91_001,
+      created_at: cutOff,
+      updated_at: newest + 2,
+    });
+    store.serverWrite(documentPath('mangas', 'before-the-cut'), {
+      ...template.data,
+      id: 91_002,
+      created_at: cutOff - 1,
+      updated_at: newest + 1,
+    });
     const updatedUids = (await resource.fetchRecentlyUpdated(flags)).map((m) => m.uid);
     expect(updatedUids[0]).toBe('before-the-cut');
     expect(updatedUids).not.toContain('at-the-cut');
@@ -146,7 +193,9 @@ describe('MangasResource lists', () => {
 
   it('fails a page after a title that does not exist', async () => {
     const { resource } = await setup();
-    const error = (await resource.fetchGenreByUid({ ...flags, genre: 'Drama', lastUid: 'nope' }).catch((e: unknown) => e)) as MangasResourceException;
+    const error = (await resource
+      .fetchGenreByUid({ ...flags, genre: 'Drama', lastUid: 'nope' })
+      .catch((e: unknown) => e)) as MangasResourceException;
     expect(error).toBeInstanceOf(MangasResourceException);
     expect(error.message).toBe('MangasResource.fetchGenreByUid failed');
     expect((error.cause as Error).message).toBe('[MangasRecentlyUpdated] Not found lastDocument by UID');
@@ -167,7 +216,12 @@ describe('MangasResource.fetchOne', () => {
 
   it.each<[string, string, new (...args: never[]) => Error, string]>([
     ['a transient code', 'unavailable', FirestoreUnavailableException, 'Firestore unavailable (unavailable)'],
-    ['another store code', 'permission-denied', MangasResourceException, 'Firestore error (permission-denied)'],
+    [
+      'another store code',
+      'permission-denied',
+      MangasResourceException,
+      'Firestore error (permission-denied)',
+    ],
   ])('wraps %s', async (_name, code, type, message) => {
     const { resource, store } = await setup();
     store.failNext(5, code);
@@ -188,7 +242,9 @@ describe('MangasResource.search and incrementViews', () => {
   it('fails at once while the server is unreachable', async () => {
     const { resource, store } = await setup();
     store.setOffline(true);
-    await expect(resource.search({ hideAdult: false, query: 'mi', testMode: false })).rejects.toBeInstanceOf(FirestoreUnavailableException);
+    await expect(resource.search({ hideAdult: false, query: 'mi', testMode: false })).rejects.toBeInstanceOf(
+      FirestoreUnavailableException,
+    );
     expect(store.serverCalls).toHaveLength(1);
   });
 

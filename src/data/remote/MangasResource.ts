@@ -40,7 +40,10 @@ const notFoundLastDocument = '[MangasRecentlyUpdated] Not found lastDocument by 
 const b = (value: boolean): string => (value ? 'true' : 'false');
 
 function catalogue(query: StoreQuery): StoreQuery {
-  return query.where('active', '==', true).where('only_search', '==', false).where('in_google_play', '==', true);
+  return query
+    .where('active', '==', true)
+    .where('only_search', '==', false)
+    .where('in_google_play', '==', true);
 }
 
 /** The test-title and adult filters, added after a query's own conditions. */
@@ -68,11 +71,16 @@ export class MangasResource {
 
   /** The 15 most viewed titles. */
   fetch(read: MangaListRead): Promise<Manga[]> {
-    return this.list('fetch', read, catalogue(StoreQuery.collection(collection)).orderByField('views', 'desc').limitTo(15), {
-      key: ['mangas'],
-      type: FirestoreCacheType.mangas,
-      lifetimeKey: 'fs_mangas_cache_time',
-    });
+    return this.list(
+      'fetch',
+      read,
+      catalogue(StoreQuery.collection(collection)).orderByField('views', 'desc').limitTo(15),
+      {
+        key: ['mangas'],
+        type: FirestoreCacheType.mangas,
+        lifetimeKey: 'fs_mangas_cache_time',
+      },
+    );
   }
 
   /** Every featured title, most viewed first. */
@@ -83,7 +91,11 @@ export class MangasResource {
       .where('is_featured', '==', true)
       .where('in_google_play', '==', true)
       .orderByField('views', 'desc');
-    return this.list('fetchFeatured', read, query, { key: ['feature'], type: FirestoreCacheType.feature, lifetimeKey: 'fs_popular_manga_cache_time' });
+    return this.list('fetchFeatured', read, query, {
+      key: ['feature'],
+      type: FirestoreCacheType.feature,
+      lifetimeKey: 'fs_popular_manga_cache_time',
+    });
   }
 
   fetchInBroadcast(read: MangaListRead): Promise<Manga[]> {
@@ -94,7 +106,11 @@ export class MangasResource {
       .where('in_google_play', '==', true)
       .orderByField('views', 'desc')
       .limitTo(pageSize);
-    return this.list('fetchInBroadcast', read, query, { key: ['inBroadcast'], type: FirestoreCacheType.inBroadcast, lifetimeKey: 'fs_mangas_cache_time' });
+    return this.list('fetchInBroadcast', read, query, {
+      key: ['inBroadcast'],
+      type: FirestoreCacheType.inBroadcast,
+      lifetimeKey: 'fs_mangas_cache_time',
+    });
   }
 
   /** The 20 newest titles. */
@@ -109,18 +125,23 @@ export class MangasResource {
 
   /** The 30 latest updated titles, leaving out those added in the last seven days. */
   fetchRecentlyUpdated(read: MangaListRead): Promise<Manga[]> {
-    return guardCloudOperation('MangasResource', 'fetchRecentlyUpdated', MangasResourceException, async () => {
-      const cutOff = Math.trunc(this.clock.now().getTime() / 1000) - sevenDaysSeconds;
-      const query = catalogue(StoreQuery.collection(collection))
-        .where('created_at', '<', cutOff)
-        .orderByField('updated_at', 'desc')
-        .limitTo(pageSize);
-      return this.readList(read, query, {
-        key: ['mangas', 'recentlyUpdated'],
-        type: FirestoreCacheType.mangas,
-        lifetimeKey: 'fs_recently_mangas_cache_time',
-      });
-    });
+    return guardCloudOperation(
+      'MangasResource',
+      'fetchRecentlyUpdated',
+      MangasResourceException,
+      async () => {
+        const cutOff = Math.trunc(this.clock.now().getTime() / 1000) - sevenDaysSeconds;
+        const query = catalogue(StoreQuery.collection(collection))
+          .where('created_at', '<', cutOff)
+          .orderByField('updated_at', 'desc')
+          .limitTo(pageSize);
+        return this.readList(read, query, {
+          key: ['mangas', 'recentlyUpdated'],
+          type: FirestoreCacheType.mangas,
+          lifetimeKey: 'fs_recently_mangas_cache_time',
+        });
+      },
+    );
   }
 
   /** The first page of a genre. */
@@ -133,7 +154,12 @@ export class MangasResource {
   }
 
   /** The page of a genre that follows the title lastUid. */
-  fetchGenreByUid(read: { genre: string; hideAdult: boolean; testMode: boolean; lastUid: string }): Promise<Manga[]> {
+  fetchGenreByUid(read: {
+    genre: string;
+    hideAdult: boolean;
+    testMode: boolean;
+    lastUid: string;
+  }): Promise<Manga[]> {
     return this.pageAfter('fetchGenreByUid', read, this.genreQuery(read.genre), {
       lastDocumentKey: ['lastDocument', 'genrePaginated', read.genre, read.lastUid, String(pageSize)],
       key: ['genre', read.genre, read.lastUid, String(pageSize)],
@@ -143,14 +169,24 @@ export class MangasResource {
 
   /** The first page of an origin format. */
   fetchType(read: { hideAdult: boolean; testMode: boolean; type: string }): Promise<Manga[]> {
-    return this.list('fetchType', { ...read, forceRefresh: false }, this.typeQuery(read.type).limitTo(pageSize), {
-      key: ['type', read.type, String(pageSize)],
-      type: FirestoreCacheType.type,
-      lifetimeKey: 'fs_mangas_genre_cache_time',
-    });
+    return this.list(
+      'fetchType',
+      { ...read, forceRefresh: false },
+      this.typeQuery(read.type).limitTo(pageSize),
+      {
+        key: ['type', read.type, String(pageSize)],
+        type: FirestoreCacheType.type,
+        lifetimeKey: 'fs_mangas_genre_cache_time',
+      },
+    );
   }
 
-  fetchByTypeByUid(read: { hideAdult: boolean; testMode: boolean; type: string; lastUid: string }): Promise<Manga[]> {
+  fetchByTypeByUid(read: {
+    hideAdult: boolean;
+    testMode: boolean;
+    type: string;
+    lastUid: string;
+  }): Promise<Manga[]> {
     return this.pageAfter('fetchByTypeByUid', read, this.typeQuery(read.type), {
       lastDocumentKey: ['lastDocument', 'typePaginated', read.type, read.lastUid, String(pageSize)],
       key: ['type', read.type, read.lastUid, String(pageSize)],
@@ -186,7 +222,9 @@ export class MangasResource {
         read.hideAdult,
       );
       const snapshot = await this.store.getQuery(query, 'server');
-      return snapshot.docs.map((doc) => MangaLocalStorage.fromJson({ ...doc.data(), uid: doc.id, source_code: 'none' }));
+      return snapshot.docs.map((doc) =>
+        MangaLocalStorage.fromJson({ ...doc.data(), uid: doc.id, source_code: 'none' }),
+      );
     });
   }
 
@@ -221,7 +259,9 @@ export class MangasResource {
     query: StoreQuery,
     cache: { key: string[]; type: FirestoreCacheType; lifetimeKey: string },
   ): Promise<Manga[]> {
-    return guardCloudOperation('MangasResource', operation, MangasResourceException, () => this.readList(read, query, cache));
+    return guardCloudOperation('MangasResource', operation, MangasResourceException, () =>
+      this.readList(read, query, cache),
+    );
   }
 
   private async readList(
@@ -255,11 +295,15 @@ export class MangasResource {
         operation: documentOperation,
       });
       if (!last.exists) throw new MangasResourceException(notFoundLastDocument);
-      return this.readList({ ...read, forceRefresh: false }, firstPage.startAfterDocument(last).limitTo(pageSize), {
-        key: cache.key,
-        type: cache.type,
-        lifetimeKey: 'fs_mangas_genre_cache_time',
-      });
+      return this.readList(
+        { ...read, forceRefresh: false },
+        firstPage.startAfterDocument(last).limitTo(pageSize),
+        {
+          key: cache.key,
+          type: cache.type,
+          lifetimeKey: 'fs_mangas_genre_cache_time',
+        },
+      );
     });
   }
 }

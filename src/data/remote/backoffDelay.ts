@@ -6,7 +6,11 @@ export function backoffMillis(n: number, random: () => number): number {
 }
 
 /** Waits the back-off of retry n; answers the milliseconds waited. */
-export async function backoffDelay(n: number, random: () => number, sleep: (ms: number) => Promise<void>): Promise<number> {
+export async function backoffDelay(
+  n: number,
+  random: () => number,
+  sleep: (ms: number) => Promise<void>,
+): Promise<number> {
   const ms = backoffMillis(n, random);
   await sleep(ms);
   return ms;

@@ -12,7 +12,8 @@ function script(outcomes: ('ok' | 'hang' | string)[]) {
     const outcome = outcomes[calls] ?? 'ok';
     calls += 1;
     if (outcome === 'ok') return Promise.resolve(`answer ${calls}`);
-    if (outcome === 'hang') return new Promise<string>((resolve) => setTimeout(() => resolve('late'), 60_000));
+    if (outcome === 'hang')
+      return new Promise<string>((resolve) => setTimeout(() => resolve('late'), 60_000));
     return Promise.reject(new DocumentStoreError(outcome));
   };
   return { action, calls: () => calls };
@@ -51,18 +52,27 @@ describe('retryFirestore', () => {
     return { waits, sleep };
   };
 
-  it.each(['unavailable', 'deadline-exceeded', 'aborted', 'resource-exhausted'])('retries %s with the back-off table', async (code) => {
-    const { waits, sleep } = waitsOf();
-    const { action, calls } = script([code, code, code, 'ok']);
-    const result = await run(retryFirestore(action, { sleep, createRandom: () => () => 0.5 }));
-    expect(result.value).toBe('answer 4');
-    expect(calls()).toBe(4);
-    expect(waits).toEqual([425, 725, 1325]);
-  });
+  it.each(['unavailable', 'deadline-exceeded', 'aborted', 'resource-exhausted'])(
+    'retries %s with the back-off table',
+    async (code) => {
+      const { waits, sleep } = waitsOf();
+      const { action, calls } = script([code, code, code, 'ok']);
+      const result = await run(retryFirestore(action, { sleep, createRandom: () => () => 0.5 }));
+      expect(result.value).toBe('answer 4');
+      expect(calls()).toBe(4);
+      expect(waits).toEqual([425, 725, 1325]);
+    },
+  );
 
   it('gives up after five attempts and four waits, rethrowing the last error', async () => {
     const { waits, sleep } = waitsOf();
-    const { action, calls } = script(['unavailable', 'unavailable', 'unavailable', 'unavailable', 'unavailable']);
+    const { action, calls } = script([
+      'unavailable',
+      'unavailable',
+      'unavailable',
+      'unavailable',
+      'unavailable',
+    ]);
     const result = await run(retryFirestore(action, { sleep, createRandom: () => () => 0 }));
     expect((result.error as DocumentStoreError).code).toBe('unavailable');
     expect(calls()).toBe(5);

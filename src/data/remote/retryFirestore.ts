@@ -49,13 +49,15 @@ function withinLimit<T>(work: Promise<T>, timers: RetryTimers): Promise<T> {
 export async function retryFirestore<T>(action: () => Promise<T>, options: RetryOptions = {}): Promise<T> {
   const random = (options.createRandom ?? (() => Math.random))();
   const timers = options.timers ?? globalTimers;
-  const sleep = options.sleep ?? ((ms: number) => new Promise<void>((resolve) => void timers.setTimeout(resolve, ms)));
+  const sleep =
+    options.sleep ?? ((ms: number) => new Promise<void>((resolve) => void timers.setTimeout(resolve, ms)));
   for (let attempt = 0; ; attempt += 1) {
     try {
       return await withinLimit(Promise.resolve().then(action), timers);
     } catch (error) {
       const retryable =
-        error instanceof FirestoreTimeoutError || (isDocumentStoreError(error) && transientFirestoreCodes.includes(error.code));
+        error instanceof FirestoreTimeoutError ||
+        (isDocumentStoreError(error) && transientFirestoreCodes.includes(error.code));
       if (!retryable || attempt === retryAttempts - 1) throw error;
       await backoffDelay(attempt, random, sleep);
     }

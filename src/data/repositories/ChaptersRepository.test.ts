@@ -20,7 +20,15 @@ afterEach(() => kit.dispose());
 describe('ChaptersRepository reading', () => {
   it('continues at the first chapter of a title never read, then at the last chapter read', async () => {
     const first = await repository.getContinueReadingChapter(MANGA, SOURCE);
-    expect(first).toEqual(new ContinueReadingChapter({ chapterId: 5001, chapterKey: '2hcjuu-tmo-1', chapterNumber: 10000, sourceCode: SOURCE, isFirst: true }));
+    expect(first).toEqual(
+      new ContinueReadingChapter({
+        chapterId: 5001,
+        chapterKey: '2hcjuu-tmo-1',
+        chapterNumber: 10000,
+        sourceCode: SOURCE,
+        isFirst: true,
+      }),
+    );
     expect(await repository.getReadChapterIds(MANGA, SOURCE)).toBeNull();
     expect(await repository.getLastReadChapter(MANGA, SOURCE)).toBeNull();
 
@@ -29,7 +37,13 @@ describe('ChaptersRepository reading', () => {
     kit.clock.advance(1000);
     await repository.markChapterRead(low.id, low.chapterKey, low.chapterNumber, MANGA, SOURCE);
 
-    const expected = new ContinueReadingChapter({ chapterId: low.id, chapterKey: low.chapterKey, chapterNumber: low.chapterNumber, sourceCode: SOURCE, isFirst: false });
+    const expected = new ContinueReadingChapter({
+      chapterId: low.id,
+      chapterKey: low.chapterKey,
+      chapterNumber: low.chapterNumber,
+      sourceCode: SOURCE,
+      isFirst: false,
+    });
     expect((await repository.getContinueReadingChapter(MANGA, SOURCE))?.equals(expected)).toBe(true);
     expect(await repository.getLastReadChapter(MANGA, SOURCE)).toEqual(expected);
     expect(await repository.getReadChapterIds(MANGA, SOURCE)).toEqual([low.id, high.id]);
@@ -49,16 +63,22 @@ describe('ChaptersRepository reading', () => {
     await repository.saveProgress(5001, MANGA, 3, 40, null);
     await repository.saveProgress(5001, MANGA, null, 55, 1200.5);
     await repository.markChapterRead(5001, '2hcjuu-tmo-1', 10000, MANGA, SOURCE);
-    expect(await repository.getProgress(5001, MANGA)).toEqual(expect.objectContaining({ pageIndex: 3, scrollPosition: 1200.5, progress: 55 }));
+    expect(await repository.getProgress(5001, MANGA)).toEqual(
+      expect.objectContaining({ pageIndex: 3, scrollPosition: 1200.5, progress: 55 }),
+    );
   });
 
   it('pages the chapter list from the cloud and ends the next-chapter walk with NoNextChapterException', async () => {
     const page = await repository.fetch(120000, 30, MANGA, SOURCE);
-    expect(page.map((c) => c.chapterNumber)).toEqual([...page.map((c) => c.chapterNumber)].sort((a, b) => b - a));
+    expect(page.map((c) => c.chapterNumber)).toEqual(
+      [...page.map((c) => c.chapterNumber)].sort((a, b) => b - a),
+    );
     expect(page[0].chapterNumber).toBe(120000);
     expect((await repository.fetchNextOne(110000, false, MANGA, SOURCE)).chapterNumber).toBe(120000);
     expect((await repository.fetchNextOne(110000, true, MANGA, SOURCE)).chapterNumber).toBe(105000);
-    await expect(repository.fetchNextOne(120000, false, MANGA, SOURCE)).rejects.toBeInstanceOf(NoNextChapterException);
+    await expect(repository.fetchNextOne(120000, false, MANGA, SOURCE)).rejects.toBeInstanceOf(
+      NoNextChapterException,
+    );
   });
 });
 

@@ -21,8 +21,17 @@ describe('MangaListsRepository', () => {
     expect(await repository.addMangaToList('favoritos', title)).toBe(false);
     expect(kit.logs).toContain('[MangaListsRepository] Manga already exists on: favoritos');
     const items = await repository.getListItems('favoritos', 0);
-    expect(items.map((i) => [i.id, i.createdAt, i.listId])).toEqual([[title.id, new Date('2026-01-01T00:00:00Z').getTime(), 'favoritos']]);
-    expect(items[0]).toEqual(expect.objectContaining({ name: title.name, uid: title.uid, thumbnailUrl: title.thumbnailUrl, sourceCode: title.sourceCode }));
+    expect(items.map((i) => [i.id, i.createdAt, i.listId])).toEqual([
+      [title.id, new Date('2026-01-01T00:00:00Z').getTime(), 'favoritos'],
+    ]);
+    expect(items[0]).toEqual(
+      expect.objectContaining({
+        name: title.name,
+        uid: title.uid,
+        thumbnailUrl: title.thumbnailUrl,
+        sourceCode: title.sourceCode,
+      }),
+    );
   });
 
   it('adds an entry read from another list under the list asked, without its chapter, date or old time', async () => {
@@ -53,7 +62,10 @@ describe('MangaListsRepository', () => {
     await repository.addMangaToList('suscritos', title);
     await repository.addMangaToList('pendientes', title);
     expect(await repository.isSubscribed(title.id)).toBe(true);
-    expect((await repository.getListsByMangaId(title.id)).map((i) => i.listId).sort()).toEqual(['pendientes', 'suscritos']);
+    expect((await repository.getListsByMangaId(title.id)).map((i) => i.listId).sort()).toEqual([
+      'pendientes',
+      'suscritos',
+    ]);
     expect(await repository.getTotalsByListIds(['suscritos', 'pendientes', 'favoritos'])).toEqual(
       new Map([
         ['suscritos', 1],
@@ -78,8 +90,16 @@ describe('MangaListsRepository', () => {
     await repository.createList('Zeta', 4, 'user-1');
     kit.clock.advance(1000);
     await repository.createList('Alfa', 5);
-    expect((await repository.getLists()).map((l) => l.name)).toEqual(['Suscritos', 'Favoritos', 'Pendientes', 'Alfa', 'Zeta']);
-    expect((await repository.getLists({ sort: MangaListSort.nameDESC })).map((l) => l.name).slice(3)).toEqual(['Zeta', 'Alfa']);
+    expect((await repository.getLists()).map((l) => l.name)).toEqual([
+      'Suscritos',
+      'Favoritos',
+      'Pendientes',
+      'Alfa',
+      'Zeta',
+    ]);
+    expect((await repository.getLists({ sort: MangaListSort.nameDESC })).map((l) => l.name).slice(3)).toEqual(
+      ['Zeta', 'Alfa'],
+    );
     expect(await repository.listNameExists('alfa')).toBe(true);
     const alfa = (await repository.getLists()).find((l) => l.name === 'Alfa')!;
     await repository.renameList(alfa.id, 'Beta');
@@ -89,6 +109,11 @@ describe('MangaListsRepository', () => {
     );
     await repository.removeListThumbnail(alfa.id, 'thumbs/1.svg');
     await repository.deleteList(alfa.id);
-    expect((await repository.getLists()).map((l) => l.name)).toEqual(['Suscritos', 'Favoritos', 'Pendientes', 'Zeta']);
+    expect((await repository.getLists()).map((l) => l.name)).toEqual([
+      'Suscritos',
+      'Favoritos',
+      'Pendientes',
+      'Zeta',
+    ]);
   });
 });

@@ -9,7 +9,9 @@ import { demoMangas, demoTitle, repositoriesTestKit } from './repositoriesTestKi
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('../../../demo/server') as {
-  startDemoServer: (o: { port: number }) => Promise<{ url: string; searchApiKey: string; close: () => Promise<void> }>;
+  startDemoServer: (o: {
+    port: number;
+  }) => Promise<{ url: string; searchApiKey: string; close: () => Promise<void> }>;
 };
 
 type Kit = Awaited<ReturnType<typeof repositoriesTestKit>>;
@@ -43,7 +45,9 @@ describe('MangasRepository reading history', () => {
     kit.clock.advance(1000);
     await repository.saveReadManga(second);
     kit.clock.advance(1000);
-    await repository.saveReadManga(demoTitle(0, { chapterId: 2, chapterKey: 'k2', lastChapterNumber: 20000 }));
+    await repository.saveReadManga(
+      demoTitle(0, { chapterId: 2, chapterKey: 'k2', lastChapterNumber: 20000 }),
+    );
 
     const history = await repository.getReadMangas();
     expect(history.map((t) => [t.id, t.chapterId, t.chapterKey, t.lastChapterNumber, t.createdAt])).toEqual([
@@ -51,7 +55,12 @@ describe('MangasRepository reading history', () => {
       [second.id, 7, 'k7', 70000, kit.clock.now().getTime() - 1000],
     ]);
     expect(history[0]).toEqual(
-      expect.objectContaining({ uid: first.uid, name: first.name, thumbnailUrl: first.thumbnailUrl, sourceCode: first.sourceCode }),
+      expect.objectContaining({
+        uid: first.uid,
+        name: first.name,
+        thumbnailUrl: first.thumbnailUrl,
+        sourceCode: first.sourceCode,
+      }),
     );
 
     await repository.deleteReadManga(first.id);
@@ -74,7 +83,12 @@ describe('MangasRepository downloaded titles', () => {
     expect(await repository.addDownloadedManga(title, title.thumbnailUrl)).toBe(false);
     expect(kit.logs).toContain(`[addDownloadedManga] Ya existe ${title.name}`);
     const stored = await repository.getDownloadedManga(title.id);
-    expect(stored).toEqual(expect.objectContaining({ thumbnailUrl: '/docs/app/12', createdAt: new Date('2026-12-05T00:00:00Z').getTime() }));
+    expect(stored).toEqual(
+      expect.objectContaining({
+        thumbnailUrl: '/docs/app/12',
+        createdAt: new Date('2026-12-05T00:00:00Z').getTime(),
+      }),
+    );
     expect(await repository.getDownloadedMangas(DownloadedSort.mostNew)).toHaveLength(1);
   });
 
@@ -85,8 +99,12 @@ describe('MangasRepository downloaded titles', () => {
       kit.clock.advance(1000);
     }
     const names = (list: MangaLocalStorage[]) => list.map((t) => t.name);
-    expect(names(await repository.getDownloadedMangas(DownloadedSort.mostOld))).toEqual(titles.map((t) => t.name));
-    expect(names(await repository.getDownloadedMangas(DownloadedSort.nameASC))).toEqual(titles.map((t) => t.name).sort());
+    expect(names(await repository.getDownloadedMangas(DownloadedSort.mostOld))).toEqual(
+      titles.map((t) => t.name),
+    );
+    expect(names(await repository.getDownloadedMangas(DownloadedSort.nameASC))).toEqual(
+      titles.map((t) => t.name).sort(),
+    );
     await repository.deleteDownloadedManga(titles[1].id);
     expect(await repository.isMangaDownloaded(titles[1].id)).toBe(false);
   });
@@ -221,7 +239,9 @@ describe('MangasRepository catalogue', () => {
   it('pages an origin format after the last title shown', async () => {
     const first = await repository.fetchByType(false, false, 'manga');
     expect(first.length).toBeGreaterThan(0);
-    const next = await repository.fetchByType(false, false, 'manga', { lastUid: first[first.length - 1].uid });
+    const next = await repository.fetchByType(false, false, 'manga', {
+      lastUid: first[first.length - 1].uid,
+    });
     expect(next.map((m) => m.uid)).not.toContain(first[0].uid);
   });
 
@@ -242,8 +262,12 @@ describe('MangasRepository catalogue', () => {
     const adult = demoMangas().find((m) => m.isAdultContent && m.active)!;
     const word = adult.name.split(' ').find((w) => w.length > 3)!;
     for (const useSearchV2 of [false, true]) {
-      expect((await repository.search(false, useSearchV2, word, false)).map((t) => t.uid)).toContain(adult.uid);
-      expect((await repository.search(true, useSearchV2, word, false)).map((t) => t.uid)).not.toContain(adult.uid);
+      expect((await repository.search(false, useSearchV2, word, false)).map((t) => t.uid)).toContain(
+        adult.uid,
+      );
+      expect((await repository.search(true, useSearchV2, word, false)).map((t) => t.uid)).not.toContain(
+        adult.uid,
+      );
     }
   });
 });

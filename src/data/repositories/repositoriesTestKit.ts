@@ -13,7 +13,9 @@ import { FirestoreDataSource } from '../remote/FirestoreDataSource';
 
 /** The demo catalogue's titles, as the cloud store hands them out. */
 export function demoMangas(): Manga[] {
-  return demoCatalogue.collections.mangas.map((document) => Manga.fromJson({ ...document.data, uid: document.id }));
+  return demoCatalogue.collections.mangas.map((document) =>
+    Manga.fromJson({ ...document.data, uid: document.id }),
+  );
 }
 
 /** A demo title as a stored record, with the given chapter fields. */

@@ -139,7 +139,9 @@ describe('DownloadChaptersPage', () => {
     await setUp(3);
     fireEvent.press(screen.getByTestId('DownloadedChapterTile.3'));
     expect(router.opened.map((entry) => entry.location)).toEqual(['/downloadViewer/3/true']);
-    await waitFor(() => expect(analyticsClient.events.map((event) => event.name)).toContain('select_chapter'));
+    await waitFor(() =>
+      expect(analyticsClient.events.map((event) => event.name)).toContain('select_chapter'),
+    );
   });
 
   test('with ads shown, a row tap asks for an interstitial first; in delete mode it only chooses the row', async () => {

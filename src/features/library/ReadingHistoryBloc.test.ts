@@ -5,7 +5,12 @@ import { MangaCard } from '../../data/models/MangaCard';
 import { MangasRepository } from '../../data/repositories/MangasRepository';
 import { SearchDataSource } from '../../data/remote/SearchDataSource';
 import { demoMangas, repositoriesTestKit } from '../../data/repositories/repositoriesTestKit';
-import { HistoryFetched, HistoryMangaDeleted, HistoryMangaRead, ReadingHistoryBloc } from './ReadingHistoryBloc';
+import {
+  HistoryFetched,
+  HistoryMangaDeleted,
+  HistoryMangaRead,
+  ReadingHistoryBloc,
+} from './ReadingHistoryBloc';
 
 type Kit = Awaited<ReturnType<typeof repositoriesTestKit>>;
 let kit: Kit;
@@ -75,10 +80,14 @@ describe('ReadingHistoryBloc', () => {
     bloc.add(new HistoryMangaRead(card(1), 1, 'k-1', 10000));
     await settle();
     const outcomes: [boolean, number][] = [];
-    bloc.add(new HistoryMangaDeleted(demoMangas()[0].id, (ok) => outcomes.push([ok, bloc.state.mangas.length])));
+    bloc.add(
+      new HistoryMangaDeleted(demoMangas()[0].id, (ok) => outcomes.push([ok, bloc.state.mangas.length])),
+    );
     await settle();
     kit.driver.failWhen((sql) => /^\s*DELETE/i.test(sql) && sql.includes('MangasRead'));
-    bloc.add(new HistoryMangaDeleted(demoMangas()[1].id, (ok) => outcomes.push([ok, bloc.state.mangas.length])));
+    bloc.add(
+      new HistoryMangaDeleted(demoMangas()[1].id, (ok) => outcomes.push([ok, bloc.state.mangas.length])),
+    );
     await settle();
     // Told after the fresh list was emitted; a failed delete leaves the entry and says so.
     expect(outcomes).toEqual([

@@ -29,25 +29,62 @@ function ChapterBarButton({
   disabled: boolean;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" disabled={disabled} onPress={onTap} style={{ flex: 1, height: 24 }}>
-      <Animated.View testID={`${testID}.label`} style={{ flex: 1, alignItems: 'center', justifyContent: 'center', opacity }}>
-        <Text style={faceStyle({ size: 13, weight: 600, color: '#F2F2F2', letterSpacing: 0.4 })}>{label}</Text>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onTap}
+      style={{ flex: 1, height: 24 }}
+    >
+      <Animated.View
+        testID={`${testID}.label`}
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', opacity }}
+      >
+        <Text style={faceStyle({ size: 13, weight: 600, color: '#F2F2F2', letterSpacing: 0.4 })}>
+          {label}
+        </Text>
       </Animated.View>
     </Pressable>
   );
 }
 
 /** The chapter bar: next chapter on the left, back to the chapter list, previous chapter on the right. */
-export function BottomViewerOptions({ visibility, hidden, onPrevious, onNext, onBackToChapters }: BottomViewerOptionsProps) {
+export function BottomViewerOptions({
+  visibility,
+  hidden,
+  onPrevious,
+  onNext,
+  onBackToChapters,
+}: BottomViewerOptionsProps) {
   const insets = useSafeAreaInsets();
   return (
     <Animated.View
       testID="_BottomViewerOptions"
       pointerEvents={hidden ? 'none' : 'box-none'}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, opacity: visibility, backgroundColor: '#1C1D1A' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        opacity: visibility,
+        backgroundColor: '#1C1D1A',
+      }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingBottom: 12 + insets.bottom }}>
-        <ChapterBarButton testID="_BottomViewerOptions.next_chapter" label="SIGUIENTE" opacity={visibility} onTap={onNext} disabled={hidden} />
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingTop: 12,
+          paddingBottom: 12 + insets.bottom,
+        }}
+      >
+        <ChapterBarButton
+          testID="_BottomViewerOptions.next_chapter"
+          label="SIGUIENTE"
+          opacity={visibility}
+          onTap={onNext}
+          disabled={hidden}
+        />
         <PlIconButton
           testID="_BottomViewerOptions.back_chapters"
           radius={15}
@@ -56,7 +93,13 @@ export function BottomViewerOptions({ visibility, hidden, onPrevious, onNext, on
           disabled={hidden}
           onPressed={onBackToChapters}
         />
-        <ChapterBarButton testID="_BottomViewerOptions.prev_chapter" label="ANTERIOR" opacity={visibility} onTap={onPrevious} disabled={hidden} />
+        <ChapterBarButton
+          testID="_BottomViewerOptions.prev_chapter"
+          label="ANTERIOR"
+          opacity={visibility}
+          onTap={onPrevious}
+          disabled={hidden}
+        />
       </View>
     </Animated.View>
   );

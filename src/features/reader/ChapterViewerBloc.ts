@@ -86,15 +86,22 @@ export class ChapterViewerBloc extends Bloc<ChapterViewerEvent, ChapterViewerSta
     this.preferences = options.preferencesStore;
     this.log = options.log ?? debugLog;
     this.on(ReaderImagesRequested, (event, emit) => this.onImagesRequested(event, emit));
-    this.on(ReaderHorizontalSelected, (_event, emit) => this.onDirectionSelected(ImageViewerType.horizontal, emit));
-    this.on(ReaderVerticalSelected, (_event, emit) => this.onDirectionSelected(ImageViewerType.vertical, emit));
+    this.on(ReaderHorizontalSelected, (_event, emit) =>
+      this.onDirectionSelected(ImageViewerType.horizontal, emit),
+    );
+    this.on(ReaderVerticalSelected, (_event, emit) =>
+      this.onDirectionSelected(ImageViewerType.vertical, emit),
+    );
     this.on(ReaderImageSpacingChanged, (event, emit) => this.onImageSpacingChanged(event, emit));
     // One save at a time, in order: two overlapping saves could otherwise read the same stored value and
     // the later write could lower it.
     this.on(ReaderProgressSaved, (event) => this.onProgressSaved(event), { transformer: sequential() });
   }
 
-  private async onImagesRequested(event: ReaderImagesRequested, emit: Emitter<ChapterViewerState>): Promise<void> {
+  private async onImagesRequested(
+    event: ReaderImagesRequested,
+    emit: Emitter<ChapterViewerState>,
+  ): Promise<void> {
     emit(this.state.copyWith(ImageViewerStatus.loading));
     try {
       const chapterKey = event.chapterKey ?? '';
@@ -126,7 +133,10 @@ export class ChapterViewerBloc extends Bloc<ChapterViewerEvent, ChapterViewerSta
     return stored === 'vertical' ? ImageViewerType.vertical : ImageViewerType.horizontal;
   }
 
-  private async onDirectionSelected(direction: ImageViewerType, emit: Emitter<ChapterViewerState>): Promise<void> {
+  private async onDirectionSelected(
+    direction: ImageViewerType,
+    emit: Emitter<ChapterViewerState>,
+  ): Promise<void> {
     emit(this.state.copyWith(ImageViewerStatus.loading));
     try {
       // A vertical title may be read paged for this visit, but it always reopens vertically.
@@ -138,7 +148,10 @@ export class ChapterViewerBloc extends Bloc<ChapterViewerEvent, ChapterViewerSta
     }
   }
 
-  private async onImageSpacingChanged(event: ReaderImageSpacingChanged, emit: Emitter<ChapterViewerState>): Promise<void> {
+  private async onImageSpacingChanged(
+    event: ReaderImageSpacingChanged,
+    emit: Emitter<ChapterViewerState>,
+  ): Promise<void> {
     emit(this.state.copyWith(ImageViewerStatus.loading));
     try {
       await this.preferences.setString(PreferenceKeys.imageSpacing, spacingText(event.spacing));
@@ -162,7 +175,13 @@ export class ChapterViewerBloc extends Bloc<ChapterViewerEvent, ChapterViewerSta
       if (event.pageIndex < 1) return this.log(`[SaveProgress] Ignorado: pageIndex = ${event.pageIndex}`);
     }
     const contentHeight = verticalContentHeight(images, imageSpacing, event.screen.width);
-    const percent = readingProgressPercent(event.pageIndex, event.scrollPosition, count, contentHeight, event.screen.height + 300);
+    const percent = readingProgressPercent(
+      event.pageIndex,
+      event.scrollPosition,
+      count,
+      contentHeight,
+      event.screen.height + 300,
+    );
     if (event.scrollPosition !== null && event.scrollPosition > 0 && percent < 1) {
       return this.log(`[SaveProgress] Ignorado: progreso vertical demasiado bajo (${percent}%)`);
     }
@@ -171,9 +190,17 @@ export class ChapterViewerBloc extends Bloc<ChapterViewerEvent, ChapterViewerSta
       // Only chapters recorded as read keep a position.
       if (row === null) return;
       const saved = Math.max(row.progress, percent);
-      const written = await this.chapters.saveProgress(event.chapterId, event.mangaId, event.pageIndex, saved, event.scrollPosition);
+      const written = await this.chapters.saveProgress(
+        event.chapterId,
+        event.mangaId,
+        event.pageIndex,
+        saved,
+        event.scrollPosition,
+      );
       if (written === false) return;
-      this.log(`[SaveProgress] Guardado: ${saved}% (pág=${printed(event.pageIndex)}, scroll=${printed(event.scrollPosition)})`);
+      this.log(
+        `[SaveProgress] Guardado: ${saved}% (pág=${printed(event.pageIndex)}, scroll=${printed(event.scrollPosition)})`,
+      );
     } catch (error) {
       this.addError(error);
     }

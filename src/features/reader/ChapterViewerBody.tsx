@@ -43,7 +43,17 @@ function viewerBannerUnit(units: { readonly viewerBannerUnitId: string } | undef
 }
 
 /** The reader by status; reports where the reader is, 250 ms after it stops moving. */
-export function ChapterViewerBody({ args, detailBloc, debouncer, viewerBloc, chaptersBloc, navigation, imageUrl, minAspect, prefetch }: ChapterViewerBodyProps) {
+export function ChapterViewerBody({
+  args,
+  detailBloc,
+  debouncer,
+  viewerBloc,
+  chaptersBloc,
+  navigation,
+  imageUrl,
+  minAspect,
+  prefetch,
+}: ChapterViewerBodyProps) {
   const state = useBlocState(viewerBloc);
   const { width, height } = useWindowDimensions();
   const screen = useMemo(() => ({ width, height }), [width, height]);
@@ -85,7 +95,9 @@ export function ChapterViewerBody({ args, detailBloc, debouncer, viewerBloc, cha
         if (!mounted.current) return;
         const pageIndex = 'pageIndex' in position ? position.pageIndex : null;
         const scrollPosition = 'scrollPosition' in position ? position.scrollPosition : null;
-        viewerBloc.add(new ReaderProgressSaved(screen, args.chapterId, args.manga.id, pageIndex, scrollPosition));
+        viewerBloc.add(
+          new ReaderProgressSaved(screen, args.chapterId, args.manga.id, pageIndex, scrollPosition),
+        );
       });
     },
     [debouncer, viewerBloc, screen, args],
@@ -95,7 +107,11 @@ export function ChapterViewerBody({ args, detailBloc, debouncer, viewerBloc, cha
     () => (
       <EndOfChapterPanel
         screen={screen}
-        onNextChapter={() => chaptersBloc.add(new ViewerNextChapterRequested(args.manga.id, args.chapterNumber, args.manga.sourceCode))}
+        onNextChapter={() =>
+          chaptersBloc.add(
+            new ViewerNextChapterRequested(args.manga.id, args.chapterNumber, args.manga.sourceCode),
+          )
+        }
       />
     ),
     [screen, chaptersBloc, args],
@@ -106,7 +122,9 @@ export function ChapterViewerBody({ args, detailBloc, debouncer, viewerBloc, cha
     return (
       <ReaderFailureView
         onClose={navigation.close}
-        onRetry={() => viewerBloc.add(new ReaderImagesRequested(args.chapterId, args.manga.id, args.chapterKey))}
+        onRetry={() =>
+          viewerBloc.add(new ReaderImagesRequested(args.chapterId, args.manga.id, args.chapterKey))
+        }
       />
     );
   }

@@ -22,7 +22,12 @@ export function ChapterViewerPage({ route, navigation }: ChapterViewerPageProps)
   return (
     <ConnectionGuard>
       <BlocProvider create={() => new ChaptersBloc(chaptersRepository)}>
-        <ChapterViewerView detailBloc={route.detailBloc} args={route.args} showScrollingSign={route.showScrollingSign} navigation={navigation} />
+        <ChapterViewerView
+          detailBloc={route.detailBloc}
+          args={route.args}
+          showScrollingSign={route.showScrollingSign}
+          navigation={navigation}
+        />
       </BlocProvider>
     </ConnectionGuard>
   );

@@ -13,7 +13,8 @@ export interface ChapterViewerRoute {
 /** The reader route's extra object, checked; the same object comes back, so its page keeps its identity. */
 export function requireChapterViewerRoute(extra: unknown): ChapterViewerRoute {
   const route = extra as Partial<ChapterViewerRoute> | null | undefined;
-  if (!route || !(route.args instanceof ChapterViewerArgs)) throw new Error('ChapterViewerArgs no puede ser nulo');
+  if (!route || !(route.args instanceof ChapterViewerArgs))
+    throw new Error('ChapterViewerArgs no puede ser nulo');
   if (typeof route.showScrollingSign !== 'boolean') throw new TypeError('showScrollingSign is not a boolean');
   return route as ChapterViewerRoute;
 }

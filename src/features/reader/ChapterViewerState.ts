@@ -47,7 +47,11 @@ export class ChapterViewerState extends Equatable {
     Object.freeze(this);
   }
 
-  static initial(direction: ImageViewerType, verticalTitle: boolean, showScrollingSign: boolean): ChapterViewerState {
+  static initial(
+    direction: ImageViewerType,
+    verticalTitle: boolean,
+    showScrollingSign: boolean,
+  ): ChapterViewerState {
     return new ChapterViewerState({
       images: [],
       status: ImageViewerStatus.loading,
@@ -63,7 +67,14 @@ export class ChapterViewerState extends Equatable {
    * state that differs in them alone is the same screen.
    */
   override get props(): readonly unknown[] {
-    return [this.verticalTitle, this.images, this.direction, this.status, this.showScrollingSign, this.imageSpacing];
+    return [
+      this.verticalTitle,
+      this.images,
+      this.direction,
+      this.status,
+      this.showScrollingSign,
+      this.imageSpacing,
+    ];
   }
 
   /** The status is always new; the other fields keep their value when not given (null included). */

@@ -220,49 +220,69 @@ describe('the reader body', () => {
     ['the pager past its last page', ImageViewerType.horizontal, { pageIndex: 40 }, ['p/9.svg']],
     ['the strip from its top', ImageViewerType.vertical, {}, ['p/0.svg']],
     ['the strip at a saved place', ImageViewerType.vertical, { scrollPosition: 2400 }, []],
-  ])('asks for the page it opens at once the page list arrives: %s', async (_case, direction, saved, expected) => {
-    const prefetched: string[] = [];
-    const viewerBloc = new ChapterViewerBloc({
-      chaptersRepository: {
-        getProgress: async () =>
-          new ChapterLocalStorage({ id: 1, key: 'k', chapterNumber: 1, mangaId: 1, sourceCode: 'tmo', createdAt: 0, ...saved }),
-        saveProgress: async () => undefined,
-      },
-      imagesRepository: { fetchImages: async () => pages() },
-      preferencesStore: {
-        getString: async () => (direction === ImageViewerType.vertical ? 'vertical' : 'horizontal'),
-        setString: async () => undefined,
-      },
-      verticalTitle: false,
-      showScrollingSign: false,
-      direction,
-      log: () => undefined,
-    });
-    const view = renderInKit(
-      <ChapterViewerBody
-        args={args}
-        detailBloc={null}
-        debouncer={new Debouncer(250)}
-        viewerBloc={viewerBloc}
-        chaptersBloc={new ChaptersBloc({ fetch: async () => [], fetchNextOne: async () => Promise.reject(new Error('none')) })}
-        navigation={{ close: () => undefined, replaceWithChapter: () => undefined, replaceWithTitlePage: () => undefined }}
-        imageUrl={(path) => path}
-        minAspect={6}
-        prefetch={async (url) => {
-          prefetched.push(url);
-        }}
-      />,
-    );
-    act(() => viewerBloc.add(new ReaderImagesRequested(args.chapterId, card.id, args.chapterKey)));
-    await advance(0);
-    expect(prefetched).toEqual(expected);
-    // Later states of the same chapter ask for nothing more.
-    act(() => viewerBloc.add(new ReaderImagesRequested(args.chapterId, card.id, args.chapterKey)));
-    await advance(0);
-    expect(prefetched).toEqual(expected);
-    view.unmount();
-    await viewerBloc.close();
-  });
+  ])(
+    'asks for the page it opens at once the page list arrives: %s',
+    async (_case, direction, saved, expected) => {
+      const prefetched: string[] = [];
+      const viewerBloc = new ChapterViewerBloc({
+        chaptersRepository: {
+          getProgress: async () =>
+            new ChapterLocalStorage({
+              id: 1,
+              key: 'k',
+              chapterNumber: 1,
+              mangaId: 1,
+              sourceCode: 'tmo',
+              createdAt: 0,
+              ...saved,
+            }),
+          saveProgress: async () => undefined,
+        },
+        imagesRepository: { fetchImages: async () => pages() },
+        preferencesStore: {
+          getString: async () => (direction === ImageViewerType.vertical ? 'vertical' : 'horizontal'),
+          setString: async () => undefined,
+        },
+        verticalTitle: false,
+        showScrollingSign: false,
+        direction,
+        log: () => undefined,
+      });
+      const view = renderInKit(
+        <ChapterViewerBody
+          args={args}
+          detailBloc={null}
+          debouncer={new Debouncer(250)}
+          viewerBloc={viewerBloc}
+          chaptersBloc={
+            new ChaptersBloc({
+              fetch: async () => [],
+              fetchNextOne: async () => Promise.reject(new Error('none')),
+            })
+          }
+          navigation={{
+            close: () => undefined,
+            replaceWithChapter: () => undefined,
+            replaceWithTitlePage: () => undefined,
+          }}
+          imageUrl={(path) => path}
+          minAspect={6}
+          prefetch={async (url) => {
+            prefetched.push(url);
+          }}
+        />,
+      );
+      act(() => viewerBloc.add(new ReaderImagesRequested(args.chapterId, card.id, args.chapterKey)));
+      await advance(0);
+      expect(prefetched).toEqual(expected);
+      // Later states of the same chapter ask for nothing more.
+      act(() => viewerBloc.add(new ReaderImagesRequested(args.chapterId, card.id, args.chapterKey)));
+      await advance(0);
+      expect(prefetched).toEqual(expected);
+      view.unmount();
+      await viewerBloc.close();
+    },
+  );
 
   it('sends nothing once it has gone, even for a move made just before, though its bloc lives on', async () => {
     const saves: (number | null)[] = [];

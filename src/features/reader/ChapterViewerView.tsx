@@ -26,7 +26,12 @@ export interface ChapterViewerViewProps {
 }
 
 /** The reader of one chapter: makes its bloc, asks for the pages at once, and shows the body. */
-export function ChapterViewerView({ detailBloc, args, showScrollingSign, navigation }: ChapterViewerViewProps) {
+export function ChapterViewerView({
+  detailBloc,
+  args,
+  showScrollingSign,
+  navigation,
+}: ChapterViewerViewProps) {
   const chaptersRepository = useRepository(ChaptersRepository);
   const imagesRepository = useRepository(ImagesRepository);
   const preferencesStore = useRepository(PreferencesStore);
@@ -51,12 +56,22 @@ export function ChapterViewerView({ detailBloc, args, showScrollingSign, navigat
   );
 }
 
-function ReaderBody({ args, detailBloc, navigation }: { args: ChapterViewerArgs; detailBloc: MangaDetailBloc | null; navigation: ReaderNavigation }) {
+function ReaderBody({
+  args,
+  detailBloc,
+  navigation,
+}: {
+  args: ChapterViewerArgs;
+  detailBloc: MangaDetailBloc | null;
+  navigation: ReaderNavigation;
+}) {
   const viewerBloc = useBloc(ChapterViewerBloc);
   const chaptersBloc = useBloc(ChaptersBloc);
   const remoteConfig = useRepository(RemoteConfigService);
   const provided = useContext(ProvidedValuesContext);
-  const [links] = useState(() => findProvided(provided, LinksProvider) ?? new LinksProvider(remoteConfig, ''));
+  const [links] = useState(
+    () => findProvided(provided, LinksProvider) ?? new LinksProvider(remoteConfig, ''),
+  );
   const [debouncer] = useState(() => new Debouncer(250));
   const [minAspect] = useState(() => remoteConfig.getDouble('min_aspect_ratio_for_fill'));
   const [imageUrl] = useState(() => (path: string) => links.imageUrl(path));

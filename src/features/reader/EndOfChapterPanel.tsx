@@ -24,14 +24,25 @@ export function EndOfChapterPanel({ screen, onNextChapter }: EndOfChapterPanelPr
   return (
     <View
       testID="EndOfChapterPanel"
-      style={{ width: screen.width, height: screen.height, backgroundColor: '#121212', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: screen.width,
+        height: screen.height,
+        backgroundColor: '#121212',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Text style={faceStyle({ size: 22, weight: 700, color: '#FFFFFF' })}>FIN DEL CAPÍTULO</Text>
       <View style={{ height: 24 }} />
       <AdsGate
         builder={(showAds) =>
           showAds && ads ? (
-            <BannerAdView unitId={ads.units.viewerBannerUnitId} requestData={ads.requestData()} onError={reportAdError} marginBottom={8} />
+            <BannerAdView
+              unitId={ads.units.viewerBannerUnitId}
+              requestData={ads.requestData()}
+              onError={reportAdError}
+              marginBottom={8}
+            />
           ) : null
         }
       />

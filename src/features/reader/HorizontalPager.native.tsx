@@ -2,7 +2,11 @@ import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import { isPageMounted, type HorizontalPagerComponent, type HorizontalPagerProps } from './HorizontalPager.types';
+import {
+  isPageMounted,
+  type HorizontalPagerComponent,
+  type HorizontalPagerProps,
+} from './HorizontalPager.types';
 
 /**
  * The platform pager. Every page keeps an empty frame so the pager knows the count, but only the

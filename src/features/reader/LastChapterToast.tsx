@@ -63,8 +63,20 @@ function LastChapterToastView({ onDone }: { onDone: () => void }) {
         ...(keyboardOpen ? { top: 0, bottom: 0, justifyContent: 'center' } : { bottom: 150 + insets.bottom }),
       }}
     >
-      <Animated.View testID="viewerOptions.toast" style={{ opacity, backgroundColor: '#383838', borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10, marginHorizontal: 24 }}>
-        <Text style={faceStyle({ size: 14, weight: 500, color: '#FFFFFF', align: 'center' })}>{lastChapterMessage}</Text>
+      <Animated.View
+        testID="viewerOptions.toast"
+        style={{
+          opacity,
+          backgroundColor: '#383838',
+          borderRadius: 6,
+          paddingHorizontal: 16,
+          paddingVertical: 10,
+          marginHorizontal: 24,
+        }}
+      >
+        <Text style={faceStyle({ size: 14, weight: 500, color: '#FFFFFF', align: 'center' })}>
+          {lastChapterMessage}
+        </Text>
       </Animated.View>
     </View>
   );

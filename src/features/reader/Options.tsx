@@ -7,7 +7,11 @@ import { PlIconButton } from '../../core/ui/PlIconButton';
 import { DirectionType } from '../../data/models/DirectionType';
 import { ImageViewerType } from '../../data/models/ImageViewerType';
 import type { ChapterViewerBloc } from './ChapterViewerBloc';
-import { ReaderHorizontalSelected, ReaderImageSpacingChanged, ReaderVerticalSelected } from './ChapterViewerEvent';
+import {
+  ReaderHorizontalSelected,
+  ReaderImageSpacingChanged,
+  ReaderVerticalSelected,
+} from './ChapterViewerEvent';
 import { ReadingDirectionIcon } from './ReadingDirectionIcon';
 import { sheetGrabHandle } from '../../core/ui/sheets/sheetGrabHandle';
 import { SpacingSlider } from './SpacingSlider';
@@ -25,11 +29,26 @@ export interface OptionsProps {
 /** The reader's options sheet: the reading direction and, for paged titles read vertically, the gap. */
 export function Options({ bloc, horizontalTitle, onClose }: OptionsProps) {
   return (
-    <View testID="Options" style={{ backgroundColor: '#1C1D1A', borderTopLeftRadius: 12, borderTopRightRadius: 12, alignItems: 'stretch' }}>
+    <View
+      testID="Options"
+      style={{
+        backgroundColor: '#1C1D1A',
+        borderTopLeftRadius: 12,
+        borderTopRightRadius: 12,
+        alignItems: 'stretch',
+      }}
+    >
       <View style={{ height: 12 }} />
       <View style={{ alignItems: 'center' }}>{sheetGrabHandle()}</View>
       <View style={{ height: 4 }} />
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 24 }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          marginHorizontal: 24,
+        }}
+      >
         <Text style={faceStyle({ size: 22, weight: 600 })}>OPCIONES</Text>
         <PlIconButton testID="Options._OptionsHeader.close" radius={15} onPressed={onClose} />
       </View>
@@ -55,7 +74,10 @@ function DirectionSelector({ bloc }: { bloc: ChapterViewerBloc }) {
           style={{ flex: 1 }}
           onPress={() => bloc.add(new ReaderHorizontalSelected())}
         >
-          <DirectionTile selected={direction === ImageViewerType.horizontal} type={DirectionType.horizontal} />
+          <DirectionTile
+            selected={direction === ImageViewerType.horizontal}
+            type={DirectionType.horizontal}
+          />
         </Pressable>
         <View style={{ width: 8 }} />
         <Pressable
@@ -76,7 +98,11 @@ function DirectionSelector({ bloc }: { bloc: ChapterViewerBloc }) {
 export function DirectionTile({ selected, type }: { selected: boolean; type: DirectionType }) {
   const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
-    const animation = Animated.timing(look, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false });
+    const animation = Animated.timing(look, {
+      toValue: selected ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [look, selected]);
@@ -106,7 +132,11 @@ function ImageSpacingSelector({ bloc }: { bloc: ChapterViewerBloc }) {
       <Text style={sectionTitle}>ESPACIO ENTRE IMÁGENES</Text>
       <View style={{ height: 16 }} />
       <View style={{ backgroundColor: '#232420', borderRadius: 6 }}>
-        <SpacingSlider value={shown} onChanged={setShown} onChangeEnd={(value) => bloc.add(new ReaderImageSpacingChanged(value))} />
+        <SpacingSlider
+          value={shown}
+          onChanged={setShown}
+          onChangeEnd={(value) => bloc.add(new ReaderImageSpacingChanged(value))}
+        />
       </View>
     </View>
   );

@@ -28,18 +28,42 @@ const crossOffset = -3.5;
 const fadeMs = 200;
 
 /** The amber position thumb over the pages; shown with the overlay. */
-export function ReaderScrollIndicator({ children, visible, margin, color, axis, progress, thumbShare }: ReaderScrollIndicatorProps) {
+export function ReaderScrollIndicator({
+  children,
+  visible,
+  margin,
+  color,
+  axis,
+  progress,
+  thumbShare,
+}: ReaderScrollIndicatorProps) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   const [track, setTrack] = useState(0);
   useEffect(() => {
     Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: fadeMs, useNativeDriver: false }).start();
   }, [opacity, visible]);
   const length = Math.min(track, Math.max(minLength, track * Math.min(Math.max(thumbShare, 0), 1)));
-  const travel = progress.interpolate({ inputRange: [0, 1], outputRange: [0, Math.max(track - length, 0)], extrapolate: 'clamp' });
+  const travel = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, Math.max(track - length, 0)],
+    extrapolate: 'clamp',
+  });
   const vertical = axis === 'vertical';
   const trackStyle = vertical
-    ? { position: 'absolute' as const, top: margin.top, bottom: margin.bottom, right: margin.right + crossOffset, width: thickness }
-    : { position: 'absolute' as const, left: margin.left, right: margin.right, bottom: margin.bottom + crossOffset, height: thickness };
+    ? {
+        position: 'absolute' as const,
+        top: margin.top,
+        bottom: margin.bottom,
+        right: margin.right + crossOffset,
+        width: thickness,
+      }
+    : {
+        position: 'absolute' as const,
+        left: margin.left,
+        right: margin.right,
+        bottom: margin.bottom + crossOffset,
+        height: thickness,
+      };
   return (
     <View style={{ flex: 1 }}>
       {children}
@@ -47,7 +71,9 @@ export function ReaderScrollIndicator({ children, visible, margin, color, axis, 
         testID="ReaderScrollIndicator"
         pointerEvents="none"
         style={[trackStyle, { opacity, backgroundColor: color, borderRadius: radius }]}
-        onLayout={(event) => setTrack(vertical ? event.nativeEvent.layout.height : event.nativeEvent.layout.width)}
+        onLayout={(event) =>
+          setTrack(vertical ? event.nativeEvent.layout.height : event.nativeEvent.layout.width)
+        }
       >
         <Animated.View
           style={[

@@ -8,7 +8,10 @@ import { PlLoading } from '../../core/ui/PlLoading';
 /** The reader while its pages are being fetched. */
 export function ReaderLoadingView() {
   return (
-    <View testID="ReaderLoadingView" style={{ flex: 1, backgroundColor: '#121212', alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="ReaderLoadingView"
+      style={{ flex: 1, backgroundColor: '#121212', alignItems: 'center', justifyContent: 'center' }}
+    >
       <PlLoading />
     </View>
   );
@@ -17,7 +20,16 @@ export function ReaderLoadingView() {
 /** The reader when its pages cannot be had. */
 export function ReaderFailureView({ onClose, onRetry }: { onClose: () => void; onRetry: () => void }) {
   return (
-    <View testID="ReaderFailureView" style={{ flex: 1, backgroundColor: '#121212', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 }}>
+    <View
+      testID="ReaderFailureView"
+      style={{
+        flex: 1,
+        backgroundColor: '#121212',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: 32,
+      }}
+    >
       <Text style={faceStyle({ size: 18, weight: 600, align: 'center' })}>NO SE PUDO CARGAR EL CAPÍTULO</Text>
       <View style={{ height: 8 }} />
       <Text style={faceStyle({ size: 14, color: '#BDBDBD', align: 'center' })}>Intente más tarde.</Text>

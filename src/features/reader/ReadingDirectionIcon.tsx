@@ -24,13 +24,25 @@ export interface ReadingDirectionIconProps {
 }
 
 /** A page frame with a card and an arrow showing which way the pages move. */
-export function ReadingDirectionIcon({ direction, size = SelectorIconSize.normal, testID }: ReadingDirectionIconProps) {
+export function ReadingDirectionIcon({
+  direction,
+  size = SelectorIconSize.normal,
+  testID,
+}: ReadingDirectionIconProps) {
   const scale = size === SelectorIconSize.xl ? 1.5 : 1;
   const { frame, card } = directionIconBoxes[direction.name];
   const vertical = direction === DirectionType.vertical;
   const mirrored = !vertical && I18nManager.isRTL;
   return (
-    <View testID={testID ?? `ReadingDirectionIcon.${direction.name}`} style={{ alignItems: 'center', justifyContent: 'center', width: Math.max(frame.width, card.width) * scale, height: Math.max(frame.height, card.height) * scale }}>
+    <View
+      testID={testID ?? `ReadingDirectionIcon.${direction.name}`}
+      style={{
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: Math.max(frame.width, card.width) * scale,
+        height: Math.max(frame.height, card.height) * scale,
+      }}
+    >
       <View
         style={{
           position: 'absolute',

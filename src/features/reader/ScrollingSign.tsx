@@ -22,13 +22,25 @@ export function ScrollingSign({ direction }: { direction: DirectionType }) {
     };
   }, []);
   useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 400, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: 400,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }, [opacity, visible]);
   return (
     <Animated.View testID="ScrollingSign" pointerEvents="none" style={{ opacity }}>
       <View
         testID={visible ? 'ScrollingSign.visible' : 'ScrollingSign.hidden'}
-        style={{ width: 120, height: 120, borderRadius: 18, backgroundColor: withOpacity('#121212', 0.85), alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: 120,
+          height: 120,
+          borderRadius: 18,
+          backgroundColor: withOpacity('#121212', 0.85),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <ReadingDirectionIcon direction={direction} size={SelectorIconSize.xl} />
       </View>

@@ -69,11 +69,36 @@ export function SpacingSlider({ value, onChanged, onChangeEnd }: SpacingSliderPr
         {...responder.panHandlers}
       >
         <View pointerEvents="none" style={{ height: 4, borderRadius: 2, backgroundColor: '#383838' }}>
-          <View style={{ width: `${fraction * 100}%`, height: 4, borderRadius: 2, backgroundColor: '#898989' }} />
+          <View
+            style={{ width: `${fraction * 100}%`, height: 4, borderRadius: 2, backgroundColor: '#898989' }}
+          />
         </View>
-        <View pointerEvents="none" style={{ position: 'absolute', left: fraction * width - thumbSize / 2, width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, backgroundColor: '#F2F2F2' }} />
-        <View pointerEvents="none" style={{ position: 'absolute', left: fraction * width - 24, top: -26, width: 48, alignItems: 'center', opacity: dragging ? 1 : 0.85 }}>
-          <Text testID="Options._ImageSpacingSelector.label" style={faceStyle({ size: 12, weight: 600, color: '#F2F2F2' })}>
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: fraction * width - thumbSize / 2,
+            width: thumbSize,
+            height: thumbSize,
+            borderRadius: thumbSize / 2,
+            backgroundColor: '#F2F2F2',
+          }}
+        />
+        <View
+          pointerEvents="none"
+          style={{
+            position: 'absolute',
+            left: fraction * width - 24,
+            top: -26,
+            width: 48,
+            alignItems: 'center',
+            opacity: dragging ? 1 : 0.85,
+          }}
+        >
+          <Text
+            testID="Options._ImageSpacingSelector.label"
+            style={faceStyle({ size: 12, weight: 600, color: '#F2F2F2' })}
+          >
             {`${Math.round(value)} px`}
           </Text>
         </View>
@@ -91,7 +116,14 @@ export function SpacingSlider({ value, onChanged, onChangeEnd }: SpacingSliderPr
             }}
             style={{ width: 24, alignItems: 'center' }}
           >
-            <View style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: stop <= value ? '#898989' : '#383838' }} />
+            <View
+              style={{
+                width: 4,
+                height: 4,
+                borderRadius: 2,
+                backgroundColor: stop <= value ? '#898989' : '#383838',
+              }}
+            />
           </Pressable>
         ))}
       </View>

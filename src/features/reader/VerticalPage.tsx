@@ -17,11 +17,28 @@ export interface VerticalPageProps {
 }
 
 /** One page of the long strip, in a box of its final height from the start so that nothing below moves. */
-export function VerticalPage({ index, url, image, screenWidth, minAspect, spacing, retryKey }: VerticalPageProps) {
+export function VerticalPage({
+  index,
+  url,
+  image,
+  screenWidth,
+  minAspect,
+  spacing,
+  retryKey,
+}: VerticalPageProps) {
   const layout = verticalImageLayout(image, screenWidth, minAspect);
   return (
-    <View testID={`VerticalViewer.page.${index}`} style={{ width: screenWidth, alignItems: 'center', paddingBottom: spacing }}>
-      <View style={{ width: layout.boxWidth ?? screenWidth, height: layout.boxHeight ?? undefined, overflow: 'hidden' }}>
+    <View
+      testID={`VerticalViewer.page.${index}`}
+      style={{ width: screenWidth, alignItems: 'center', paddingBottom: spacing }}
+    >
+      <View
+        style={{
+          width: layout.boxWidth ?? screenWidth,
+          height: layout.boxHeight ?? undefined,
+          overflow: 'hidden',
+        }}
+      >
         <PlNetworkImage
           testID={`VerticalViewer.image.${index}`}
           url={url}

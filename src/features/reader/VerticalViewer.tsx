@@ -99,7 +99,11 @@ export function VerticalViewer({
           list.current?.scrollToOffset({ offset: target, animated: false });
         }
       } catch (error) {
-        void reportError(error, error instanceof Error ? (error.stack ?? null) : null, 'VerticalViewer _jumpTo');
+        void reportError(
+          error,
+          error instanceof Error ? (error.stack ?? null) : null,
+          'VerticalViewer _jumpTo',
+        );
       }
       await wait(200);
       landed.current = true;

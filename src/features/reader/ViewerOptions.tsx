@@ -13,7 +13,10 @@ import { DirectionType } from '../../data/models/DirectionType';
 import { ImageViewerType } from '../../data/models/ImageViewerType';
 import { MangaScrolling } from '../../data/models/MangaScrolling';
 import type { ChaptersBloc } from '../catalogue/detail/ChaptersBloc';
-import { ViewerNextChapterRequested, ViewerPreviousChapterRequested } from '../catalogue/detail/ChaptersEvent';
+import {
+  ViewerNextChapterRequested,
+  ViewerPreviousChapterRequested,
+} from '../catalogue/detail/ChaptersEvent';
 import type { ChaptersState } from '../catalogue/detail/ChaptersState';
 import type { MangaDetailBloc } from '../catalogue/detail/MangaDetailBloc';
 import { MangaDetailChapterRead } from '../catalogue/detail/MangaDetailEvent';
@@ -50,7 +53,16 @@ const autoHideMs = 2000;
  * The overlay over the pages: toolbar, chapter bar and direction hint, shown when the reader opens, hidden
  * after 2 seconds and toggled by a tap; and the answers of the neighbour-chapter requests.
  */
-export function ViewerOptions({ detailBloc, args, pageBuilder, showScrollingSign, direction, chaptersBloc, viewerBloc, navigation }: ViewerOptionsProps) {
+export function ViewerOptions({
+  detailBloc,
+  args,
+  pageBuilder,
+  showScrollingSign,
+  direction,
+  chaptersBloc,
+  viewerBloc,
+  navigation,
+}: ViewerOptionsProps) {
   const ui = useUiContext();
   const provided = useContext(ProvidedValuesContext);
   // One dialog and one toast for the whole life of the screen: a redraw between showing and hiding must
@@ -65,19 +77,23 @@ export function ViewerOptions({ detailBloc, args, pageBuilder, showScrollingSign
   const hide = useCallback(() => {
     state.current.atStart = false;
     state.current.atEnd = false;
-    Animated.timing(visibility, { toValue: 0, duration: fadeMs, useNativeDriver: false }).start(({ finished }) => {
-      if (!finished) return;
-      state.current.atEnd = true;
-      setHidden(true);
-    });
+    Animated.timing(visibility, { toValue: 0, duration: fadeMs, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (!finished) return;
+        state.current.atEnd = true;
+        setHidden(true);
+      },
+    );
   }, [visibility]);
 
   const show = useCallback(() => {
     state.current.atEnd = false;
     setHidden(false);
-    Animated.timing(visibility, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start(({ finished }) => {
-      if (finished) state.current.atStart = true;
-    });
+    Animated.timing(visibility, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) state.current.atStart = true;
+      },
+    );
   }, [visibility]);
 
   useEffect(() => {
@@ -110,9 +126,17 @@ export function ViewerOptions({ detailBloc, args, pageBuilder, showScrollingSign
   );
 
   const openFoundChapter = (chapter: Chapter) => {
-    findProvided(provided, ReadingHistoryBloc)?.add(new HistoryMangaRead(args.manga, chapter.id, chapter.chapterKey, chapter.chapterNumber));
+    findProvided(provided, ReadingHistoryBloc)?.add(
+      new HistoryMangaRead(args.manga, chapter.id, chapter.chapterKey, chapter.chapterNumber),
+    );
     findProvided(provided, HomeBloc)?.add(new HomeReadingListRefreshed());
-    const next = new ChapterViewerArgs(chapter.id, chapter.chapterKey, chapter.chapterNumber, chapterTitleOf(chapter, 'CAPÍTULO '), args.manga);
+    const next = new ChapterViewerArgs(
+      chapter.id,
+      chapter.chapterKey,
+      chapter.chapterNumber,
+      chapterTitleOf(chapter, 'CAPÍTULO '),
+      args.manga,
+    );
     navigation.replaceWithChapter(next, detailBloc);
   };
 
@@ -127,7 +151,15 @@ export function ViewerOptions({ detailBloc, args, pageBuilder, showScrollingSign
         // Two quick taps run two queries: the first answer opens its chapter, the second finds the page gone.
         if (found === null || state.current.replaced) return;
         state.current.replaced = true;
-        detailBloc?.add(new MangaDetailChapterRead(found.id, found.chapterKey, found.chapterNumber, found.sourceCode, args.manga.id));
+        detailBloc?.add(
+          new MangaDetailChapterRead(
+            found.id,
+            found.chapterKey,
+            found.chapterNumber,
+            found.sourceCode,
+            args.manga.id,
+          ),
+        );
         openFoundChapter(found);
         return;
       }
@@ -146,7 +178,11 @@ export function ViewerOptions({ detailBloc, args, pageBuilder, showScrollingSign
     if (!navigator) return;
     let id: number | null = null;
     void navigator.push(
-      <Options bloc={viewerBloc} horizontalTitle={args.manga.scrolling === MangaScrolling.horizontal} onClose={() => id !== null && navigator.removeRoute(id)} />,
+      <Options
+        bloc={viewerBloc}
+        horizontalTitle={args.manga.scrolling === MangaScrolling.horizontal}
+        onClose={() => id !== null && navigator.removeRoute(id)}
+      />,
       {
         kind: 'sheet',
         barrierColor: withOpacity('#000000', 0.54),
@@ -164,14 +200,19 @@ export function ViewerOptions({ detailBloc, args, pageBuilder, showScrollingSign
   // put up by the request itself.
   const next = useCallback(() => {
     void loadingDialog.show();
-    chaptersBloc.add(new ViewerNextChapterRequested(args.manga.id, args.chapterNumber, args.manga.sourceCode));
+    chaptersBloc.add(
+      new ViewerNextChapterRequested(args.manga.id, args.chapterNumber, args.manga.sourceCode),
+    );
   }, [loadingDialog, chaptersBloc, args]);
   const previous = useCallback(() => {
     void loadingDialog.show();
-    chaptersBloc.add(new ViewerPreviousChapterRequested(args.manga.id, args.chapterNumber, args.manga.sourceCode));
+    chaptersBloc.add(
+      new ViewerPreviousChapterRequested(args.manga.id, args.chapterNumber, args.manga.sourceCode),
+    );
   }, [loadingDialog, chaptersBloc, args]);
   const actions = useMemo(() => ({ next, previous }), [next, previous]);
-  const backToChapters = () => (args.manga.isLocal ? navigation.replaceWithTitlePage(args.manga.uid) : navigation.close());
+  const backToChapters = () =>
+    args.manga.isLocal ? navigation.replaceWithTitlePage(args.manga.uid) : navigation.close();
 
   return (
     <BlocListener bloc={chaptersBloc} listener={onChaptersState}>
@@ -181,7 +222,9 @@ export function ViewerOptions({ detailBloc, args, pageBuilder, showScrollingSign
         {/* Only the pages take the tap that shows and hides the bars: a tap on a control acts on the control. */}
         <GestureDetector gesture={tap}>
           <View testID="ViewerOptions.GestureDetector" collapsable={false} style={styles.fill}>
-            <ReaderChapterActionsContext.Provider value={actions}>{pageBuilder(!hidden)}</ReaderChapterActionsContext.Provider>
+            <ReaderChapterActionsContext.Provider value={actions}>
+              {pageBuilder(!hidden)}
+            </ReaderChapterActionsContext.Provider>
           </View>
         </GestureDetector>
         <ViewerToolbar
@@ -194,10 +237,20 @@ export function ViewerOptions({ detailBloc, args, pageBuilder, showScrollingSign
         />
         {showScrollingSign ? (
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
-            <ScrollingSign direction={direction === ImageViewerType.vertical ? DirectionType.vertical : DirectionType.horizontal} />
+            <ScrollingSign
+              direction={
+                direction === ImageViewerType.vertical ? DirectionType.vertical : DirectionType.horizontal
+              }
+            />
           </View>
         ) : null}
-        <BottomViewerOptions visibility={visibility} hidden={hidden} onNext={next} onPrevious={previous} onBackToChapters={backToChapters} />
+        <BottomViewerOptions
+          visibility={visibility}
+          hidden={hidden}
+          onNext={next}
+          onPrevious={previous}
+          onBackToChapters={backToChapters}
+        />
       </View>
     </BlocListener>
   );

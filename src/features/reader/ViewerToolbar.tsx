@@ -19,7 +19,14 @@ export interface ViewerToolbarProps {
 }
 
 /** The reader's top bar over a dark fade: close, the title and chapter, and the options. */
-export function ViewerToolbar({ mangaName, chapterTitle, visibility, hidden, onClose, onShowOptions }: ViewerToolbarProps) {
+export function ViewerToolbar({
+  mangaName,
+  chapterTitle,
+  visibility,
+  hidden,
+  onClose,
+  onShowOptions,
+}: ViewerToolbarProps) {
   const insets = useSafeAreaInsets();
   return (
     <Animated.View
@@ -33,7 +40,14 @@ export function ViewerToolbar({ mangaName, chapterTitle, visibility, hidden, onC
         locations={[0, 0.13, 0.95]}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 205.5 }}
       />
-      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 8 + insets.top, marginHorizontal: 16 }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          marginTop: 8 + insets.top,
+          marginHorizontal: 16,
+        }}
+      >
         <PlIconButton
           testID="_ViewerToolbar.button.close"
           radius={16}

@@ -4,7 +4,16 @@ import { ChapterViewerArgs } from './ChapterViewerArgs';
 import type { ChapterViewerRoute } from './ChapterViewerRoute';
 import { chapterViewerRoutes } from './chapterViewerRoutes';
 
-const card = new MangaCard({ id: 100, uid: 'uid-100', name: 'T', thumbnailUrl: '', createdAt: 0, isLocal: true, scrolling: MangaScrolling.horizontal, sourceCode: 'tmo' });
+const card = new MangaCard({
+  id: 100,
+  uid: 'uid-100',
+  name: 'T',
+  thumbnailUrl: '',
+  createdAt: 0,
+  isLocal: true,
+  scrolling: MangaScrolling.horizontal,
+  sourceCode: 'tmo',
+});
 const first = new ChapterViewerArgs(5001, 'k-1', 10000, 'CAPÍTULO 1', card);
 const second = new ChapterViewerArgs(5002, 'k-2', 20000, 'CAPÍTULO 2', card);
 

@@ -17,7 +17,11 @@ export interface ReaderRouterPort {
 
 export interface ChapterViewerRoutes {
   /** Opens the reader on top; completes when the reader (or the chapters it moved on to) has closed. */
-  open(args: ChapterViewerArgs, detailBloc: MangaDetailBloc | null, options?: { showScrollingSign?: boolean }): Promise<void>;
+  open(
+    args: ChapterViewerArgs,
+    detailBloc: MangaDetailBloc | null,
+    options?: { showScrollingSign?: boolean },
+  ): Promise<void>;
   /** The navigation of the page showing `route`; the same object for the same route. */
   navigationFor(route: ChapterViewerRoute): ReaderNavigation;
 }
@@ -27,7 +31,12 @@ export function chapterViewerRoutes(router: ReaderRouterPort): ChapterViewerRout
   return {
     open(args, detailBloc, options = {}) {
       return new Promise<void>((resolve) => {
-        const route: ChapterViewerRoute = { args, detailBloc, showScrollingSign: options.showScrollingSign ?? true, onClosed: resolve };
+        const route: ChapterViewerRoute = {
+          args,
+          detailBloc,
+          showScrollingSign: options.showScrollingSign ?? true,
+          onClosed: resolve,
+        };
         if (!router.pushReader(route)) resolve();
       });
     },
@@ -40,7 +49,12 @@ export function chapterViewerRoutes(router: ReaderRouterPort): ChapterViewerRout
       const navigation: ReaderNavigation = {
         close: () => router.goBack(),
         replaceWithChapter(args, detailBloc) {
-          const next: ChapterViewerRoute = { args, detailBloc, showScrollingSign: false, onClosed: route.onClosed };
+          const next: ChapterViewerRoute = {
+            args,
+            detailBloc,
+            showScrollingSign: false,
+            onClosed: route.onClosed,
+          };
           handedOn = router.replaceReader(next);
         },
         replaceWithTitlePage: (uid) => {

@@ -30,9 +30,12 @@ describe('readingProgressPercent', () => {
     ${null}   | ${-20}  | ${3}   | ${5300} | ${1000}  | ${0}
     ${null}   | ${null} | ${3}   | ${5300} | ${1000}  | ${0}
     ${null}   | ${100}  | ${3}   | ${0}    | ${1000}  | ${0}
-  `('page $pageIndex, scroll $scroll of $images pages ($content / $viewport) is $percent', ({ pageIndex, scroll, images, content, viewport, percent }) => {
-    expect(readingProgressPercent(pageIndex, scroll, images, content, viewport)).toBe(percent);
-  });
+  `(
+    'page $pageIndex, scroll $scroll of $images pages ($content / $viewport) is $percent',
+    ({ pageIndex, scroll, images, content, viewport, percent }) => {
+      expect(readingProgressPercent(pageIndex, scroll, images, content, viewport)).toBe(percent);
+    },
+  );
 });
 
 describe('verticalContentHeight', () => {
@@ -142,7 +145,10 @@ describe('chapter titles and links', () => {
   });
 
   it('puts the images domain in front of a picture path and the app directory in front of a file', () => {
-    const links = new LinksProvider({ getString: (key) => (key === 'zq_images_domain_external_link' ? 'https://img.example' : '') }, '/data/app');
+    const links = new LinksProvider(
+      { getString: (key) => (key === 'zq_images_domain_external_link' ? 'https://img.example' : '') },
+      '/data/app',
+    );
     expect(links.imageUrl('pages/7/1-800x1200.svg')).toBe('https://img.example/pages/7/1-800x1200.svg');
     expect(links.localFilePath('7/1.jpg')).toBe('/data/app/7/1.jpg');
   });

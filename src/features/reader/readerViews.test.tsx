@@ -183,7 +183,12 @@ describe('the reader overlay', () => {
     overlay(async () => chapter(130000));
     const tapArea = within(screen.getByTestId('ViewerOptions.GestureDetector'));
     expect(tapArea.getByTestId('pages')).toBeTruthy();
-    for (const control of ['_BottomViewerOptions.next_chapter', '_BottomViewerOptions.prev_chapter', '_ViewerToolbar.button.close', '_ViewerToolbar.button._showOptions']) {
+    for (const control of [
+      '_BottomViewerOptions.next_chapter',
+      '_BottomViewerOptions.prev_chapter',
+      '_ViewerToolbar.button.close',
+      '_ViewerToolbar.button._showOptions',
+    ]) {
       expect(screen.getByTestId(control)).toBeTruthy();
       expect(tapArea.queryByTestId(control)).toBeNull();
     }
@@ -373,7 +378,9 @@ describe('the pager', () => {
     const view = renderInKit(pager('disconnected'));
     const fail = (index: number) =>
       act(() => {
-        fireEvent(screen.getByTestId(`HorizontalViewer.image.${index}.image`), 'error', { nativeEvent: { error: 'offline' } });
+        fireEvent(screen.getByTestId(`HorizontalViewer.image.${index}.image`), 'error', {
+          nativeEvent: { error: 'offline' },
+        });
       });
     const select = (position: number) =>
       act(() => {
@@ -456,7 +463,9 @@ describe('the long strip', () => {
     );
     const view = renderInKit(strip('disconnected'));
     act(() => {
-      fireEvent(screen.getByTestId('VerticalViewer.image.0.image'), 'error', { nativeEvent: { error: 'offline' } });
+      fireEvent(screen.getByTestId('VerticalViewer.image.0.image'), 'error', {
+        nativeEvent: { error: 'offline' },
+      });
     });
     expect(screen.getByTestId('VerticalViewer.image.0.error')).toBeTruthy();
     view.rerenderInKit(strip('disconnected'));

@@ -16,7 +16,11 @@ export interface VerticalImageLayout {
  * The box heights of all pages plus their gaps add up to `verticalContentHeight`, so the strip knows its
  * full length before any image has loaded and nothing moves while they arrive.
  */
-export function verticalImageLayout(image: PageSize, screenWidth: number, minAspect: number): VerticalImageLayout {
+export function verticalImageLayout(
+  image: PageSize,
+  screenWidth: number,
+  minAspect: number,
+): VerticalImageLayout {
   const known = image.width > 0 && image.height > 0;
   const boxWidth = image.width > 0 ? Math.min(image.width, screenWidth) : null;
   const boxHeight = known ? (image.height * screenWidth) / image.width : null;

@@ -20,14 +20,32 @@ function fakeBrowser(onLine: boolean) {
   return fake;
 }
 
-const saved = { addEventListener: globalThis.addEventListener, removeEventListener: globalThis.removeEventListener, navigator: globalThis.navigator };
+const saved = {
+  addEventListener: globalThis.addEventListener,
+  removeEventListener: globalThis.removeEventListener,
+  navigator: globalThis.navigator,
+};
 function install(fake: ReturnType<typeof fakeBrowser>) {
-  Object.assign(globalThis, { addEventListener: fake.addEventListener, removeEventListener: fake.removeEventListener });
-  Object.defineProperty(globalThis, 'navigator', { value: fake.navigator, configurable: true, writable: true });
+  Object.assign(globalThis, {
+    addEventListener: fake.addEventListener,
+    removeEventListener: fake.removeEventListener,
+  });
+  Object.defineProperty(globalThis, 'navigator', {
+    value: fake.navigator,
+    configurable: true,
+    writable: true,
+  });
 }
 afterEach(() => {
-  Object.assign(globalThis, { addEventListener: saved.addEventListener, removeEventListener: saved.removeEventListener });
-  Object.defineProperty(globalThis, 'navigator', { value: saved.navigator, configurable: true, writable: true });
+  Object.assign(globalThis, {
+    addEventListener: saved.addEventListener,
+    removeEventListener: saved.removeEventListener,
+  });
+  Object.defineProperty(globalThis, 'navigator', {
+    value: saved.navigator,
+    configurable: true,
+    writable: true,
+  });
 });
 
 describe('BrowserInternetReachability', () => {

@@ -8,7 +8,8 @@ interface BrowserWindow {
 
 function browserWindow(): BrowserWindow | null {
   const candidate = globalThis as unknown as Partial<BrowserWindow>;
-  if (typeof candidate.addEventListener !== 'function' || typeof candidate.navigator?.onLine !== 'boolean') return null;
+  if (typeof candidate.addEventListener !== 'function' || typeof candidate.navigator?.onLine !== 'boolean')
+    return null;
   return candidate as BrowserWindow;
 }
 

@@ -1,12 +1,21 @@
 import { fixedClock } from '../../core/Clock';
-import { FACEBOOK_PROVIDER_ID, GOOGLE_PROVIDER_ID, PASSWORD_PROVIDER_ID, facebookAuthCredential, googleAuthCredential, type AuthAccount } from '../AuthPort';
+import {
+  FACEBOOK_PROVIDER_ID,
+  GOOGLE_PROVIDER_ID,
+  PASSWORD_PROVIDER_ID,
+  facebookAuthCredential,
+  googleAuthCredential,
+  type AuthAccount,
+} from '../AuthPort';
 import { AuthServiceError } from '../AuthServiceError';
 import { LOCAL_AUTH_STORAGE_KEY, LocalAuth, memoryLocalAuthStore, type LocalAuthOptions } from './LocalAuth';
 import { createLocalPlatform } from './createLocalPlatform';
 
 const clock = fixedClock(new Date('2026-03-01T10:00:00Z'));
 
-function makeAuth(options: Omit<LocalAuthOptions, 'store'> & { store?: ReturnType<typeof memoryLocalAuthStore> } = {}) {
+function makeAuth(
+  options: Omit<LocalAuthOptions, 'store'> & { store?: ReturnType<typeof memoryLocalAuthStore> } = {},
+) {
   const store = options.store ?? memoryLocalAuthStore();
   let n = 0;
   const auth = new LocalAuth({ iterations: 1000, clock, newId: () => `id${(n += 1)}`, ...options, store });
@@ -51,8 +60,12 @@ describe('LocalAuth accounts', () => {
     await reloaded.ready;
     expect(reloaded.service.currentUser()?.email).toBe('ana@example.com');
     await reloaded.service.signOut();
-    expect((await reloaded.service.signInWithEmailAndPassword('ana@example.com', password)).user?.uid).toBe('id1');
-    expect(await codeOf(reloaded.service.signInWithEmailAndPassword('ana@example.com', 'otra-clave'))).toBe('wrong-password');
+    expect((await reloaded.service.signInWithEmailAndPassword('ana@example.com', password)).user?.uid).toBe(
+      'id1',
+    );
+    expect(await codeOf(reloaded.service.signInWithEmailAndPassword('ana@example.com', 'otra-clave'))).toBe(
+      'wrong-password',
+    );
   });
 
   it('salts each hash, so one password stored twice gives two hashes', async () => {
@@ -65,13 +78,41 @@ describe('LocalAuth accounts', () => {
   });
 
   it.each([
-    ['sign-in with a wrong password', 'wrong-password', (a: LocalAuth) => a.service.signInWithEmailAndPassword('ana@example.com', 'nope-nope')],
-    ['sign-in of an unknown address', 'user-not-found', (a: LocalAuth) => a.service.signInWithEmailAndPassword('nadie@example.com', 'x123456')],
-    ['sign-in with a malformed address', 'invalid-email', (a: LocalAuth) => a.service.signInWithEmailAndPassword('ana', 'x123456')],
-    ['sign-up of a known address, any case', 'email-already-in-use', (a: LocalAuth) => a.service.createUserWithEmailAndPassword('ANA@example.com', 'x123456')],
-    ['sign-up with a short password', 'weak-password', (a: LocalAuth) => a.service.createUserWithEmailAndPassword('eva@example.com', '123')],
-    ['reset for an unknown address', 'user-not-found', (a: LocalAuth) => a.service.sendPasswordResetEmail('nadie@example.com')],
-    ['a provider credential never issued', 'invalid-credential', (a: LocalAuth) => a.service.signInWithCredential(googleAuthCredential('forged', null))],
+    [
+      'sign-in with a wrong password',
+      'wrong-password',
+      (a: LocalAuth) => a.service.signInWithEmailAndPassword('ana@example.com', 'nope-nope'),
+    ],
+    [
+      'sign-in of an unknown address',
+      'user-not-found',
+      (a: LocalAuth) => a.service.signInWithEmailAndPassword('nadie@example.com', 'x123456'),
+    ],
+    [
+      'sign-in with a malformed address',
+      'invalid-email',
+      (a: LocalAuth) => a.service.signInWithEmailAndPassword('ana', 'x123456'),
+    ],
+    [
+      'sign-up of a known address, any case',
+      'email-already-in-use',
+      (a: LocalAuth) => a.service.createUserWithEmailAndPassword('ANA@example.com', 'x123456'),
+    ],
+    [
+      'sign-up with a short password',
+      'weak-password',
+      (a: LocalAuth) => a.service.createUserWithEmailAndPassword('eva@example.com', '123'),
+    ],
+    [
+      'reset for an unknown address',
+      'user-not-found',
+      (a: LocalAuth) => a.service.sendPasswordResetEmail('nadie@example.com'),
+    ],
+    [
+      'a provider credential never issued',
+      'invalid-credential',
+      (a: LocalAuth) => a.service.signInWithCredential(googleAuthCredential('forged', null)),
+    ],
   ])('%s fails with %s', async (_name, code, act) => {
     const { auth } = makeAuth();
     await auth.service.createUserWithEmailAndPassword('ana@example.com', 'correcta1');
@@ -139,8 +180,17 @@ describe('LocalAuth provider flows', () => {
     auth.nextProviderOutcome(GOOGLE_PROVIDER_ID, { choose: 'dos@example.com' });
     const account = await auth.google.signIn();
     expect(account?.email).toBe('dos@example.com');
-    const { user } = await auth.service.signInWithCredential(googleAuthCredential(account!.idToken, account!.accessToken));
-    expect(user).toEqual(expect.objectContaining({ email: 'dos@example.com', displayName: 'Dos', emailVerified: true, providerIds: [GOOGLE_PROVIDER_ID] }));
+    const { user } = await auth.service.signInWithCredential(
+      googleAuthCredential(account!.idToken, account!.accessToken),
+    );
+    expect(user).toEqual(
+      expect.objectContaining({
+        email: 'dos@example.com',
+        displayName: 'Dos',
+        emailVerified: true,
+        providerIds: [GOOGLE_PROVIDER_ID],
+      }),
+    );
 
     auth.nextProviderOutcome(GOOGLE_PROVIDER_ID, 'cancel');
     expect(await auth.google.signIn()).toBeNull();
@@ -156,7 +206,9 @@ describe('LocalAuth provider flows', () => {
     await auth.service.signOut();
 
     const token = await auth.facebook.logIn(['email', 'public_profile']);
-    const error = (await auth.service.signInWithCredential(facebookAuthCredential(token!)).catch((e: unknown) => e)) as AuthServiceError;
+    const error = (await auth.service
+      .signInWithCredential(facebookAuthCredential(token!))
+      .catch((e: unknown) => e)) as AuthServiceError;
     expect(error.code).toBe('account-exists-with-different-credential');
     expect(error.email).toBe('lector@example.com');
     expect(error.credential).toEqual(facebookAuthCredential(token!));
@@ -171,13 +223,17 @@ describe('LocalAuth provider flows', () => {
     // Facebook now signs straight into the same account.
     await auth.service.signOut();
     const next = await auth.facebook.logIn(['email']);
-    expect((await auth.service.signInWithCredential(facebookAuthCredential(next!))).user?.uid).toBe(linked.user?.uid);
+    expect((await auth.service.signInWithCredential(facebookAuthCredential(next!))).user?.uid).toBe(
+      linked.user?.uid,
+    );
   });
 
   it('lists "password" for an address registered with a password', async () => {
     const { auth } = makeAuth();
     await auth.service.createUserWithEmailAndPassword('lector@example.com', 'correcta1');
-    expect(await auth.service.fetchSignInMethodsForEmail('lector@example.com')).toEqual([PASSWORD_PROVIDER_ID]);
+    expect(await auth.service.fetchSignInMethodsForEmail('lector@example.com')).toEqual([
+      PASSWORD_PROVIDER_ID,
+    ]);
   });
 
   it('backs out of Facebook with no token, and Apple never yields a credential', async () => {
@@ -230,10 +286,12 @@ describe('LocalAuth mailbox', () => {
     expect(await codeOf(auth.followEmailLink(mail.code, '123'))).toBe('weak-password');
     await auth.followEmailLink(mail.code, 'Nueva-Clave-7');
     expect(store.items.get(LOCAL_AUTH_STORAGE_KEY)).not.toContain('Nueva-Clave-7');
-    expect(await codeOf(auth.service.signInWithEmailAndPassword('ana@example.com', 'secreto'))).toBe('wrong-password');
-    expect((await auth.service.signInWithEmailAndPassword('ana@example.com', 'Nueva-Clave-7')).user?.email).toBe(
-      'ana@example.com',
+    expect(await codeOf(auth.service.signInWithEmailAndPassword('ana@example.com', 'secreto'))).toBe(
+      'wrong-password',
     );
+    expect(
+      (await auth.service.signInWithEmailAndPassword('ana@example.com', 'Nueva-Clave-7')).user?.email,
+    ).toBe('ana@example.com');
   });
 
   it('refuses an unknown code', async () => {

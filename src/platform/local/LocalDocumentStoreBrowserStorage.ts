@@ -10,7 +10,9 @@ interface WebStorage {
  * The browser's localStorage as a key-value store, so the local document store's writes survive a
  * reload of the web build; null where there is no such storage (Node, tests).
  */
-export function localDocumentStoreBrowserStorage(scope: { localStorage?: WebStorage } = globalThis as { localStorage?: WebStorage }): KeyValuePreferences | null {
+export function localDocumentStoreBrowserStorage(
+  scope: { localStorage?: WebStorage } = globalThis as { localStorage?: WebStorage },
+): KeyValuePreferences | null {
   let storage: WebStorage | undefined;
   try {
     storage = scope.localStorage;

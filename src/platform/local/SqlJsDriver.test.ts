@@ -30,7 +30,10 @@ async function ids(db: SqlConnection): Promise<unknown[]> {
 }
 
 async function reload(store: FlakyFileStore): Promise<SqlConnection> {
-  return new SqlJsDriver({ fileStore: new IndexedDbFileStore(store.browserStorage) }).open(directory, 'zaquen.db');
+  return new SqlJsDriver({ fileStore: new IndexedDbFileStore(store.browserStorage) }).open(
+    directory,
+    'zaquen.db',
+  );
 }
 
 describe('a write on the web build whose file image cannot be saved', () => {
@@ -48,23 +51,26 @@ describe('a write on the web build whose file image cannot be saved', () => {
     ['a statement run as a query', (db) => db.query('INSERT INTO T (id) VALUES (?) RETURNING id', [2])],
   ];
 
-  it.each(writes)('(%s) fails and is undone, so the page and a reload agree on what is stored', async (_kind, write) => {
-    const store = new FlakyFileStore(new IDBFactory());
-    const db = await new SqlJsDriver({ fileStore: store }).open(directory, 'zaquen.db');
-    await db.execute('CREATE TABLE T (id INTEGER)');
-    await db.execute('INSERT INTO T (id) VALUES (?)', [1]);
+  it.each(writes)(
+    '(%s) fails and is undone, so the page and a reload agree on what is stored',
+    async (_kind, write) => {
+      const store = new FlakyFileStore(new IDBFactory());
+      const db = await new SqlJsDriver({ fileStore: store }).open(directory, 'zaquen.db');
+      await db.execute('CREATE TABLE T (id INTEGER)');
+      await db.execute('INSERT INTO T (id) VALUES (?)', [1]);
 
-    store.failing = true;
-    await expect(write(db)).rejects.toThrow('QuotaExceededError');
-    expect(await ids(db)).toEqual([1]);
-    expect(await db.getUserVersion()).toBe(0);
+      store.failing = true;
+      await expect(write(db)).rejects.toThrow('QuotaExceededError');
+      expect(await ids(db)).toEqual([1]);
+      expect(await db.getUserVersion()).toBe(0);
 
-    // The next write that is saved must not carry the failed one along with it.
-    store.failing = false;
-    await db.execute('INSERT INTO T (id) VALUES (?)', [3]);
-    expect(await ids(db)).toEqual([1, 3]);
-    expect(await ids(await reload(store))).toEqual([1, 3]);
-  });
+      // The next write that is saved must not carry the failed one along with it.
+      store.failing = false;
+      await db.execute('INSERT INTO T (id) VALUES (?)', [3]);
+      expect(await ids(db)).toEqual([1, 3]);
+      expect(await ids(await reload(store))).toEqual([1, 3]);
+    },
+  );
 
   it('that is the first of a new file leaves the file empty', async () => {
     const store = new FlakyFileStore(new IDBFactory());

@@ -63,7 +63,12 @@ function equalValues(a: StoreValue, b: StoreValue): boolean {
 export function fieldValue(data: DocumentData, field: string): StoreValue | undefined {
   let current: StoreValue | undefined = data as StoreValue;
   for (const part of field.split('.')) {
-    if (current === null || typeof current !== 'object' || Array.isArray(current) || current instanceof StoreTimestamp) {
+    if (
+      current === null ||
+      typeof current !== 'object' ||
+      Array.isArray(current) ||
+      current instanceof StoreTimestamp
+    ) {
       return undefined;
     }
     current = (current as Record<string, StoreValue>)[part];
@@ -76,20 +81,32 @@ const RANGE_OPS = new Set(['<', '<=', '>', '>=', '!=']);
 
 function validate(query: QuerySpec): void {
   if (query.limit !== null && (!Number.isInteger(query.limit) || query.limit < 0)) {
-    throw new DocumentStoreError('invalid-argument', `Invalid query. limit must be a non-negative integer, got ${query.limit}.`);
+    throw new DocumentStoreError(
+      'invalid-argument',
+      `Invalid query. limit must be a non-negative integer, got ${query.limit}.`,
+    );
   }
   for (const filter of query.filters) {
     if (filter.op === 'in') {
       if (!Array.isArray(filter.value) || filter.value.length === 0) {
-        throw new DocumentStoreError('invalid-argument', "Invalid Query. A non-empty array is required for 'in' filters.");
+        throw new DocumentStoreError(
+          'invalid-argument',
+          "Invalid Query. A non-empty array is required for 'in' filters.",
+        );
       }
       if (filter.value.length > 30) {
-        throw new DocumentStoreError('invalid-argument', "Invalid Query. 'in' filters support a maximum of 30 elements.");
+        throw new DocumentStoreError(
+          'invalid-argument',
+          "Invalid Query. 'in' filters support a maximum of 30 elements.",
+        );
       }
     }
   }
   if (query.cursor && 'values' in query.cursor && query.cursor.values.length > query.orderBy.length) {
-    throw new DocumentStoreError('invalid-argument', 'Too many arguments provided to a cursor: it must be no more than the number of orderBy() clauses.');
+    throw new DocumentStoreError(
+      'invalid-argument',
+      'Too many arguments provided to a cursor: it must be no more than the number of orderBy() clauses.',
+    );
   }
 }
 
@@ -140,7 +157,10 @@ export function evaluateQuery(query: QuerySpec, documents: Iterable<StoredDocume
   );
   const compareDocs = (a: StoredDocument, b: StoredDocument): number => {
     for (const o of order) {
-      const c = compareStoreValues(orderValue(a, o.field) as StoreValue, orderValue(b, o.field) as StoreValue);
+      const c = compareStoreValues(
+        orderValue(a, o.field) as StoreValue,
+        orderValue(b, o.field) as StoreValue,
+      );
       if (c !== 0) return o.direction === 'asc' ? c : -c;
     }
     return 0;
@@ -154,7 +174,10 @@ export function evaluateQuery(query: QuerySpec, documents: Iterable<StoredDocume
     if ('document' in cursor) {
       const data = cursor.document.data();
       if (!cursor.document.exists || !data) {
-        throw new DocumentStoreError('invalid-argument', "Can't use a DocumentSnapshot that doesn't exist for startAfter().");
+        throw new DocumentStoreError(
+          'invalid-argument',
+          "Can't use a DocumentSnapshot that doesn't exist for startAfter().",
+        );
       }
       position = order.map((o) => {
         const value = o.field === '__name__' ? cursor.document.id : fieldValue(data, o.field);

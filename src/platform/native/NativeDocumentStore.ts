@@ -121,7 +121,10 @@ export class NativeDocumentStore implements DocumentStore {
   private db(): Firestore {
     if (!this.instance) {
       this.instance = this.settings
-        ? initializeFirestore(getApp(), { persistence: this.settings.persistence, cacheSizeBytes: this.settings.cacheSizeBytes })
+        ? initializeFirestore(getApp(), {
+            persistence: this.settings.persistence,
+            cacheSizeBytes: this.settings.cacheSizeBytes,
+          })
         : getFirestore(getApp());
     }
     return this.instance;
@@ -136,7 +139,8 @@ export class NativeDocumentStore implements DocumentStore {
       const make = cursor.kind === 'startAt' ? startAt : startAfter;
       if ('document' in cursor) {
         const native = (cursor.document as WithNative)[NATIVE];
-        if (!native) throw new DocumentStoreError('invalid-argument', 'A cursor document must come from this store.');
+        if (!native)
+          throw new DocumentStoreError('invalid-argument', 'A cursor document must come from this store.');
         constraints.push(make(native));
       } else {
         constraints.push(make(...cursor.values.map(toNativeValue)));

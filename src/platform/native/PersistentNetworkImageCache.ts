@@ -44,7 +44,8 @@ export class PersistentNetworkImageCache implements NetworkImageCache {
 
   keyFor(url: string): string {
     const entry = this.entries.get(url);
-    if (entry && (entry.loadedAt === null || this.now() - entry.loadedAt < this.staleAfterMs)) return entry.key;
+    if (entry && (entry.loadedAt === null || this.now() - entry.loadedAt < this.staleAfterMs))
+      return entry.key;
     const generation = entry ? entry.generation + 1 : 0;
     const key = generation === 0 ? url : `${url}#${generation}`;
     this.entries.set(url, { key, loadedAt: null, generation });

@@ -39,24 +39,45 @@ export function CarouselCard({
   const fileUri = useLocalFileUri(localImage ? imagePath : '');
   const height = width * 1.5;
   const box = boxHeight ?? height;
-  const image = localImage && isDownloadedFilePath(imagePath) ? (
-    <Image
-      testID={`${testID}.file`}
-      source={fileUri ? { uri: fileUri } : undefined}
-      blurRadius={blurred ? 12 : 0}
-      style={{ width, height }}
-      resizeMode="cover"
-    />
-  ) : (
-    <PlNetworkImage url={env.imageUrl(imagePath)} width={width} height={height} fit="fitWidth" blur={blurred} testID={`${testID}.image`} />
-  );
+  const image =
+    localImage && isDownloadedFilePath(imagePath) ? (
+      <Image
+        testID={`${testID}.file`}
+        source={fileUri ? { uri: fileUri } : undefined}
+        blurRadius={blurred ? 12 : 0}
+        style={{ width, height }}
+        resizeMode="cover"
+      />
+    ) : (
+      <PlNetworkImage
+        url={env.imageUrl(imagePath)}
+        width={width}
+        height={height}
+        fit="fitWidth"
+        blur={blurred}
+        testID={`${testID}.image`}
+      />
+    );
   return (
-    <View testID={testID} style={{ width, height: box, borderRadius: cornerRadius, overflow: 'hidden', backgroundColor: palette.page }}>
+    <View
+      testID={testID}
+      style={{
+        width,
+        height: box,
+        borderRadius: cornerRadius,
+        overflow: 'hidden',
+        backgroundColor: palette.page,
+      }}
+    >
       <View testID="CarouselCard._LabelOverCard" style={{ width, flex: 1 }}>
         {image}
         {/* Keeps the top 45 % as it is and darkens the rest towards the page colour, so the name reads. */}
         <TopToBottomGradient
-          colors={[withOpacity(palette.page, 0), withOpacity(palette.page, 0), withOpacity(palette.page, 0.88)]}
+          colors={[
+            withOpacity(palette.page, 0),
+            withOpacity(palette.page, 0),
+            withOpacity(palette.page, 0.88),
+          ]}
           locations={[0, 0.45, 1]}
           style={StyleSheet.absoluteFill}
         />

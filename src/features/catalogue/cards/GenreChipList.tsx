@@ -5,7 +5,8 @@ import type { StyleProp, TextStyle } from 'react-native';
 import type { EdgeInsets } from '../../../core/ui/EdgeInsets';
 import { PlTag } from '../../../core/ui/PlTag';
 
-export type GenreEntries = readonly string[] | Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
+export type GenreEntries =
+  readonly string[] | Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
 
 export interface GenreChipListProps {
   genres: GenreEntries;
@@ -47,7 +48,16 @@ export function GenreChipList({
 }: GenreChipListProps) {
   const entries = genreEntries(genres, maxChips);
   return (
-    <View testID={testID} style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: alignment, columnGap: spacing, rowGap: runSpacing }}>
+    <View
+      testID={testID}
+      style={{
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        justifyContent: alignment,
+        columnGap: spacing,
+        rowGap: runSpacing,
+      }}
+    >
       {entries.map(([key, label]) => (
         <Pressable key={key} testID={`${testID}.chip`} disabled={!onTap} onPress={() => onTap?.(key, label)}>
           <PlTag

@@ -22,7 +22,16 @@ export interface MangaListTileProps {
 }
 
 /** One row of a vertical title list: cover, optional rank, type, name and views. */
-export function MangaListTile({ card, index, isLast, coverSize, showNumber, showType, onTap, testID = 'MangaListTile' }: MangaListTileProps) {
+export function MangaListTile({
+  card,
+  index,
+  isLast,
+  coverSize,
+  showNumber,
+  showType,
+  onTap,
+  testID = 'MangaListTile',
+}: MangaListTileProps) {
   const env = useUiEnvironment();
   return (
     <View testID={testID}>
@@ -30,12 +39,31 @@ export function MangaListTile({ card, index, isLast, coverSize, showNumber, show
         onPress={() => onTap(card, index)}
         style={({ pressed }) => ({ backgroundColor: pressed ? withOpacity('#FFFFFF', 0.08) : 'transparent' })}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12, paddingBottom: isLast ? 0 : 12 }}>
-          <View style={{ width: coverSize.width, height: coverSize.height, borderRadius: 8, overflow: 'hidden' }}>
-            <PlNetworkImage url={env.imageUrl(card.thumbnailUrl)} width={coverSize.width} height={coverSize.height} fit="fitWidth" testID={`${testID}.cover`} />
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            paddingHorizontal: 16,
+            paddingTop: 12,
+            paddingBottom: isLast ? 0 : 12,
+          }}
+        >
+          <View
+            style={{ width: coverSize.width, height: coverSize.height, borderRadius: 8, overflow: 'hidden' }}
+          >
+            <PlNetworkImage
+              url={env.imageUrl(card.thumbnailUrl)}
+              width={coverSize.width}
+              height={coverSize.height}
+              fit="fitWidth"
+              testID={`${testID}.cover`}
+            />
           </View>
           {showNumber ? (
-            <Text testID={`${testID}.number`} style={[faceStyle({ size: 20, weight: 700 }), { marginLeft: 16 }]}>
+            <Text
+              testID={`${testID}.number`}
+              style={[faceStyle({ size: 20, weight: 700 }), { marginLeft: 16 }]}
+            >
               {String(index + 1)}
             </Text>
           ) : null}
@@ -49,7 +77,10 @@ export function MangaListTile({ card, index, isLast, coverSize, showNumber, show
               {card.name}
             </Text>
             {card.manga ? (
-              <Text testID={`${testID}.views`} style={[faceStyle({ size: 12, color: '#898989' }), { marginTop: 8 }]}>
+              <Text
+                testID={`${testID}.views`}
+                style={[faceStyle({ size: 12, color: '#898989' }), { marginTop: 8 }]}
+              >
                 {formatViewsText(card.manga.views)}
               </Text>
             ) : null}

@@ -8,10 +8,19 @@ import { GenreChipList } from './GenreChipList';
 import { MangaTypeTag } from './MangaTypeTag';
 
 /** A title's type tag, a dot, and its first genres (two beside a type, three without). */
-export function MangaTypeGenresRow({ manga, testID = 'MangaTypeGenresRow' }: { manga: Manga; testID?: string }) {
+export function MangaTypeGenresRow({
+  manga,
+  testID = 'MangaTypeGenresRow',
+}: {
+  manga: Manga;
+  testID?: string;
+}) {
   const hasType = !!manga.type;
   return (
-    <View testID={testID} style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-start' }}>
+    <View
+      testID={testID}
+      style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-start' }}
+    >
       {hasType ? (
         <>
           <MangaTypeTag type={manga.type as string} />

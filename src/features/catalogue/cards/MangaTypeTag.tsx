@@ -7,7 +7,15 @@ import { PlTag } from '../../../core/ui/PlTag';
 export const typeTagColor = '#FCD54F';
 
 /** A title's type in capitals on the amber tag. */
-export function MangaTypeTag({ type, inset = { left: 6, right: 6, top: 2, bottom: 2 }, testID = 'MangaTypeTag' }: { type: string; inset?: EdgeInsets; testID?: string }) {
+export function MangaTypeTag({
+  type,
+  inset = { left: 6, right: 6, top: 2, bottom: 2 },
+  testID = 'MangaTypeTag',
+}: {
+  type: string;
+  inset?: EdgeInsets;
+  testID?: string;
+}) {
   return (
     <PlTag
       testID={testID}

@@ -39,7 +39,9 @@ export function ChapterListArea({ state, manga, readChapterIds, now, onOpen }: C
   if (state.status === ChaptersStatus.failure) {
     return (
       <View testID="ChapterListArea.failure" style={{ paddingVertical: 48, alignItems: 'center' }}>
-        <Text style={faceStyle({ family: 'Raleway', size: 20, weight: 700, align: 'center' })}>{'OH NO!\nERROR INESPERADO'}</Text>
+        <Text style={faceStyle({ family: 'Raleway', size: 20, weight: 700, align: 'center' })}>
+          {'OH NO!\nERROR INESPERADO'}
+        </Text>
         <View style={{ height: 8 }} />
         <Text style={faceStyle({ size: 14, align: 'center' })}>Intente más tarde.</Text>
       </View>
@@ -74,16 +76,33 @@ function ChapterBanner({ index }: { index: number }) {
   const environment = useAdsEnvironment();
   return (
     <View testID={`ChapterListArea.banner.${index}`}>
-      {environment ? <BannerAdSlot unitId={environment.units.chapterBannerUnitId} testID={`ChapterListArea.banner.${index}.slot`} /> : null}
+      {environment ? (
+        <BannerAdSlot
+          unitId={environment.units.chapterBannerUnitId}
+          testID={`ChapterListArea.banner.${index}.slot`}
+        />
+      ) : null}
     </View>
   );
 }
 
-function ChapterRow(props: { chapter: Chapter; read: boolean; lastRead: boolean; isNew: boolean; onOpen: (chapter: Chapter) => void }) {
+function ChapterRow(props: {
+  chapter: Chapter;
+  read: boolean;
+  lastRead: boolean;
+  isNew: boolean;
+  onOpen: (chapter: Chapter) => void;
+}) {
   const environment = useAdsEnvironment();
   const open = () => props.onOpen(props.chapter);
   const tile = (onTap?: () => void) => (
-    <ChapterListTile chapter={props.chapter} read={props.read} lastRead={props.lastRead} isNew={props.isNew} onTap={onTap} />
+    <ChapterListTile
+      chapter={props.chapter}
+      read={props.read}
+      lastRead={props.lastRead}
+      isNew={props.isNew}
+      onTap={onTap}
+    />
   );
   if (!environment) return tile(open);
   return (

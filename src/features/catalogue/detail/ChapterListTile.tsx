@@ -34,7 +34,10 @@ export function ChapterListTile({ chapter, read, lastRead, isNew, onTap }: Chapt
       }}
     >
       <View style={{ flex: 1 }}>
-        <Text testID={`ChapterListTile.${chapter.id}.title`} style={faceStyle({ size: 15, weight: 600, color: titleColour })}>
+        <Text
+          testID={`ChapterListTile.${chapter.id}.title`}
+          style={faceStyle({ size: 15, weight: 600, color: titleColour })}
+        >
           {chapter.isOneshot ? 'Oneshot' : `#${formatChapterNumber(chapter.chapterNumber)}`}
         </Text>
         <Text style={faceStyle({ size: 12, color: palette.grey })}>{chapter.releaseDate}</Text>
@@ -50,7 +53,12 @@ export function ChapterListTile({ chapter, read, lastRead, isNew, onTap }: Chapt
         />
       ) : (
         <View style={{ transform: [{ scaleX: I18nManager.isRTL ? -1 : 1 }] }}>
-          <PlIcon testID={`ChapterListTile.${chapter.id}.chevron`} codePoint={0xe09c} size={16} color={palette.grey} />
+          <PlIcon
+            testID={`ChapterListTile.${chapter.id}.chevron`}
+            codePoint={0xe09c}
+            size={16}
+            color={palette.grey}
+          />
         </View>
       )}
     </View>

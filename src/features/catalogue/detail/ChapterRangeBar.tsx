@@ -31,7 +31,12 @@ export function ChapterRangeBar({ ranges, selectedRangeStart, onTap }: ChapterRa
             accessibilityRole="button"
             accessibilityState={{ selected }}
             onPress={() => onTap(range)}
-            style={{ backgroundColor: selected ? selectedColour : otherColour, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 }}
+            style={{
+              backgroundColor: selected ? selectedColour : otherColour,
+              borderRadius: 16,
+              paddingHorizontal: 14,
+              paddingVertical: 6,
+            }}
           >
             <Text style={faceStyle({ size: 13, weight: 600 })}>{range.label}</Text>
           </Pressable>

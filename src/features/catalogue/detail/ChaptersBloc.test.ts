@@ -63,7 +63,11 @@ function makeBloc(options?: { short?: boolean }) {
 describe('ChaptersBloc neighbour chapters', () => {
   it.each([
     ['next from 2 is 2.5', new ViewerNextChapterRequested(TITLE, 20000, 'tmo'), 25],
-    ['previous from 4 is 2.5, skipping the inactive 3', new ViewerPreviousChapterRequested(TITLE, 40000, 'tmo'), 25],
+    [
+      'previous from 4 is 2.5, skipping the inactive 3',
+      new ViewerPreviousChapterRequested(TITLE, 40000, 'tmo'),
+      25,
+    ],
     ['next from 2.5 is 4, never the other source', new ViewerNextChapterRequested(TITLE, 25000, 'tmo'), 4],
     ['previous from 2 is 1', new ViewerPreviousChapterRequested(TITLE, 20000, 'tmo'), 1],
   ])('%s, announced only after the 1 s pause', async (_label, event, expectedId) => {

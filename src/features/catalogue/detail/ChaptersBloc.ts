@@ -12,8 +12,18 @@ import { ChaptersState } from './ChaptersState';
 
 /** What the chapters bloc needs of the chapters repository. */
 export interface ChaptersSource {
-  fetch(startChapterNumber: number, limit: number, mangaId: number, sourceCode: string): Promise<Chapter[] | readonly Chapter[]>;
-  fetchNextOne(chapterNumber: number, descending: boolean, mangaId: number, sourceCode: string): Promise<Chapter>;
+  fetch(
+    startChapterNumber: number,
+    limit: number,
+    mangaId: number,
+    sourceCode: string,
+  ): Promise<Chapter[] | readonly Chapter[]>;
+  fetchNextOne(
+    chapterNumber: number,
+    descending: boolean,
+    mangaId: number,
+    sourceCode: string,
+  ): Promise<Chapter>;
 }
 
 export interface ChaptersBlocOptions {
@@ -47,7 +57,12 @@ export class ChaptersBloc extends Bloc<ChaptersEvent, ChaptersState> {
     emit(this.state.copyWith(ChaptersStatus.loading));
     try {
       const limit = this.short ? SHORT_PAGE_SIZE : PAGE_SIZE;
-      const chapters = await this.chaptersRepository.fetch(event.startChapterNumber, limit, event.mangaId, event.sourceCode);
+      const chapters = await this.chaptersRepository.fetch(
+        event.startChapterNumber,
+        limit,
+        event.mangaId,
+        event.sourceCode,
+      );
       emit(this.state.copyWith(ChaptersStatus.success, { chapters }));
     } catch (error) {
       this.addError(error);
@@ -63,7 +78,12 @@ export class ChaptersBloc extends Bloc<ChaptersEvent, ChaptersState> {
     emit(this.state.copyWith(ChaptersStatus.loading));
     let chapter: Chapter;
     try {
-      chapter = await this.chaptersRepository.fetchNextOne(event.chapterNumber, descending, event.mangaId, event.sourceCode);
+      chapter = await this.chaptersRepository.fetchNextOne(
+        event.chapterNumber,
+        descending,
+        event.mangaId,
+        event.sourceCode,
+      );
     } catch (error) {
       if (error instanceof NoNextChapterException) {
         emit(this.state.copyWith(ChaptersStatus.notFound));

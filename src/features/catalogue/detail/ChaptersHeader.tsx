@@ -16,7 +16,15 @@ export interface ChaptersHeaderProps {
 /** "CAPÍTULOS: n" and, while downloads are on, the download control. */
 export function ChaptersHeader({ total, downloaderEnabled, onDownload }: ChaptersHeaderProps) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, minHeight: 52 }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: 16,
+        paddingVertical: 8,
+        minHeight: 52,
+      }}
+    >
       <Text testID="ChaptersHeader.count" style={[faceStyle({ size: 15, weight: 600 }), { flex: 1 }]}>
         {`CAPÍTULOS: ${total}`}
       </Text>
@@ -25,7 +33,14 @@ export function ChaptersHeader({ total, downloaderEnabled, onDownload }: Chapter
           testID="ChaptersHeader.download"
           accessibilityRole="button"
           onPress={onDownload}
-          style={{ width: 36, height: 36, borderRadius: 6, backgroundColor: palette.control, alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: 36,
+            height: 36,
+            borderRadius: 6,
+            backgroundColor: palette.control,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <TitleIcon codePoint={0xe969} size={20} color={palette.white} />
         </Pressable>

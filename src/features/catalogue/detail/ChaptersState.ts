@@ -9,7 +9,11 @@ export class ChaptersState extends Equatable {
   readonly chapters: readonly Chapter[] | null;
   readonly chapter: Chapter | null;
 
-  constructor(status: ChaptersStatus, chapters: readonly Chapter[] | null = null, chapter: Chapter | null = null) {
+  constructor(
+    status: ChaptersStatus,
+    chapters: readonly Chapter[] | null = null,
+    chapter: Chapter | null = null,
+  ) {
     super();
     this.status = status;
     this.chapters = chapters === null ? null : Object.freeze([...chapters]);
@@ -22,7 +26,10 @@ export class ChaptersState extends Equatable {
   }
 
   /** The status is always new; chapters and chapter keep their values when not given. */
-  copyWith(status: ChaptersStatus, changes: { chapters?: readonly Chapter[]; chapter?: Chapter } = {}): ChaptersState {
+  copyWith(
+    status: ChaptersStatus,
+    changes: { chapters?: readonly Chapter[]; chapter?: Chapter } = {},
+  ): ChaptersState {
     return new ChaptersState(status, changes.chapters ?? this.chapters, changes.chapter ?? this.chapter);
   }
 }

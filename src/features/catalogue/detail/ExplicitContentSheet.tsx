@@ -16,14 +16,24 @@ export function ExplicitContentSheet({ onAccept, onLeave }: ExplicitContentSheet
   return (
     <View
       testID="ExplicitContentSheet"
-      style={{ backgroundColor: palette.overlay, borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: 24, alignItems: 'center' }}
+      style={{
+        backgroundColor: palette.overlay,
+        borderTopLeftRadius: 15,
+        borderTopRightRadius: 15,
+        padding: 24,
+        alignItems: 'center',
+      }}
     >
       <FontAwesome5 name="lock" solid size={45} color="#E53935" />
       <View style={{ height: 16 }} />
-      <Text style={faceStyle({ size: 18, weight: 600, align: 'center' })}>Advertencia: Contenido para adultos</Text>
+      <Text style={faceStyle({ size: 18, weight: 600, align: 'center' })}>
+        Advertencia: Contenido para adultos
+      </Text>
       <View style={{ height: 12 }} />
       <Text style={faceStyle({ size: 16, color: palette.dialogText, align: 'center' })}>
-        {'Este título puede incluir desnudos, violencia o situaciones sexuales explícitas. Recomendado solo para mayores de 18 años.\n                '}
+        {
+          'Este título puede incluir desnudos, violencia o situaciones sexuales explícitas. Recomendado solo para mayores de 18 años.\n                '
+        }
       </Text>
       <PlButton
         testID="ExplicitContentSheet.accept.PlButton"
@@ -33,7 +43,13 @@ export function ExplicitContentSheet({ onAccept, onLeave }: ExplicitContentSheet
         onPressed={onAccept}
       />
       <View style={{ height: 12 }} />
-      <PlButton testID="ExplicitContentSheet.exit.PlButton" label="SALIR" backgroundColor={palette.control} width={150} onPressed={onLeave} />
+      <PlButton
+        testID="ExplicitContentSheet.exit.PlButton"
+        label="SALIR"
+        backgroundColor={palette.control}
+        width={150}
+        onPressed={onLeave}
+      />
     </View>
   );
 }

@@ -30,14 +30,28 @@ export function GoChapterButton({ manga, continueChapter }: GoChapterButtonProps
     const card = MangaCard.fromManga(manga, chapterNumber, chapterId);
     opening.readingHistory?.add(new HistoryMangaRead(card, chapterId, chapterKey, chapterNumber));
     opening.home?.add(new HomeReadingListRefreshed());
-    void opening.openReader?.({ chapterId, chapterKey, chapterNumber, title: `CAPÍTULO ${number}`, manga: card, detailBloc });
+    void opening.openReader?.({
+      chapterId,
+      chapterKey,
+      chapterNumber,
+      title: `CAPÍTULO ${number}`,
+      manga: card,
+      detailBloc,
+    });
   };
   return (
     <Pressable
       testID="GoChapterButton.tap"
       accessibilityRole="button"
       onPress={onTap}
-      style={{ height: 38, paddingHorizontal: 16, borderRadius: 6, backgroundColor: '#BC4945', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        height: 38,
+        paddingHorizontal: 16,
+        borderRadius: 6,
+        backgroundColor: '#BC4945',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <Text style={faceStyle({ size: 13, weight: 600, letterSpacing: 0.4 })}>
         {continueChapter.isFirst ? 'LEE EL PRIMER CAPÍTULO' : `CONTINÚA LEYENDO #${number}`}

@@ -42,7 +42,9 @@ export function MangaBottomBar({ manga, isSubscribed, continueChapter }: MangaBo
       actions.unsubscribe?.(manga);
       return;
     }
-    const granted = actions.requestNotificationPermission ? await actions.requestNotificationPermission() : true;
+    const granted = actions.requestNotificationPermission
+      ? await actions.requestNotificationPermission()
+      : true;
     if (!granted || !ui.mounted) return;
     void doubleHapticFeedback(haptics);
     showToast(ui, 'RECIBIRÁS NOTIFICACIONES DE NUEVOS CAPÍTULOS', ToastType.dark);
@@ -77,7 +79,12 @@ export function MangaBottomBar({ manga, isSubscribed, continueChapter }: MangaBo
             isSubscribed ? (
               <TitleIcon testID="MangaBottomBar.subscribed" codePoint={0xeb47} size={22} color="#FCD54F" />
             ) : (
-              <TitleIcon testID="MangaBottomBar.unsubscribed" codePoint={0xf232} size={22} color={palette.lightGrey} />
+              <TitleIcon
+                testID="MangaBottomBar.unsubscribed"
+                codePoint={0xf232}
+                size={22}
+                color={palette.lightGrey}
+              />
             )
           }
         />
@@ -89,9 +96,18 @@ export function MangaBottomBar({ manga, isSubscribed, continueChapter }: MangaBo
 const ANIMATION_MS = 200;
 const PRESSED_SCALE = 0.92;
 
-function BarButton({ testID, onPress, children }: { testID: string; onPress: () => void; children: ReactNode }) {
+function BarButton({
+  testID,
+  onPress,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   const [scale] = useState(() => new Animated.Value(1));
-  const animateTo = (toValue: number) => Animated.timing(scale, { toValue, duration: ANIMATION_MS, useNativeDriver: false }).start();
+  const animateTo = (toValue: number) =>
+    Animated.timing(scale, { toValue, duration: ANIMATION_MS, useNativeDriver: false }).start();
   return (
     <Pressable
       testID={testID}
@@ -129,7 +145,11 @@ function IconSwitch({ switchKey, icon }: { switchKey: string; icon: ReactNode })
     if (before.key === switchKey) return;
     setLeaving(before);
     progress.setValue(0);
-    const animation = Animated.timing(progress, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ANIMATION_MS,
+      useNativeDriver: false,
+    });
     animation.start(({ finished }) => {
       if (finished) setLeaving(null);
     });
@@ -142,7 +162,13 @@ function IconSwitch({ switchKey, icon }: { switchKey: string; icon: ReactNode })
   return (
     <View style={{ width: 22, height: 22, alignItems: 'center', justifyContent: 'center' }}>
       {leaving ? (
-        <Animated.View key={leaving.key} style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center', opacity: fadingOut }]}>
+        <Animated.View
+          key={leaving.key}
+          style={[
+            StyleSheet.absoluteFill,
+            { alignItems: 'center', justifyContent: 'center', opacity: fadingOut },
+          ]}
+        >
           {leaving.icon}
         </Animated.View>
       ) : null}

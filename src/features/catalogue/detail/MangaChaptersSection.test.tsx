@@ -23,7 +23,9 @@ function renderPage(kit: Kit) {
 function listSequence(): string[] {
   const list = screen.getByTestId('ChapterListArea.list');
   return list
-    .findAll((node: ReactTestInstance) => typeof node.props.testID === 'string' && typeof node.type === 'string')
+    .findAll(
+      (node: ReactTestInstance) => typeof node.props.testID === 'string' && typeof node.type === 'string',
+    )
     .map((node) => node.props.testID as string)
     .filter((id) => /^ChapterListTile\.\d+$/.test(id) || /^ChapterListArea\.banner\.\d+$/.test(id))
     .filter((id, index, all) => all.indexOf(id) === index);
@@ -36,11 +38,11 @@ describe('MangaChaptersSection', () => {
     t = await titlePageTestKit();
     renderPage(t);
     await waitFor(() => expect(screen.getByTestId('ChapterListArea.list')).toBeTruthy());
-    expect(['ChapterRangeChip.0', 'ChapterRangeChip.1', 'ChapterRangeChip.2'].map((id) => screen.getByTestId(id).props.accessibilityState.selected)).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect(
+      ['ChapterRangeChip.0', 'ChapterRangeChip.1', 'ChapterRangeChip.2'].map(
+        (id) => screen.getByTestId(id).props.accessibilityState.selected,
+      ),
+    ).toEqual([true, false, false]);
     expect(screen.getByText('46 - 75')).toBeTruthy();
     expect(screen.getByText('16 - 45')).toBeTruthy();
     expect(screen.getByText('1 - 15')).toBeTruthy();
@@ -55,7 +57,11 @@ describe('MangaChaptersSection', () => {
     renderPage(t);
     await waitFor(() => expect(screen.getByTestId('ChapterListArea.list')).toBeTruthy());
     const sequence = listSequence();
-    const bannerPositions = sequence.flatMap((id, index) => (id.includes('banner') ? [sequence.slice(0, index).filter((x) => x.startsWith('ChapterListTile')).length] : []));
+    const bannerPositions = sequence.flatMap((id, index) =>
+      id.includes('banner')
+        ? [sequence.slice(0, index).filter((x) => x.startsWith('ChapterListTile')).length]
+        : [],
+    );
     expect(bannerPositions).toEqual([8, 16, 24]);
 
     // The last range holds 15 rows: one banner, after row 8.
@@ -105,7 +111,9 @@ describe('MangaChaptersSection', () => {
     t = await titlePageTestKit({ longTitleCreatedDaysAgo: createdDaysAgo });
     renderPage(t);
     await waitFor(() => expect(rowsShown()).toHaveLength(30));
-    const tagged = [75, 74, 73, 72, 71].filter((n) => screen.queryByTestId(`ChapterListTile.${chapterId(n)}.new`) !== null);
+    const tagged = [75, 74, 73, 72, 71].filter(
+      (n) => screen.queryByTestId(`ChapterListTile.${chapterId(n)}.new`) !== null,
+    );
     expect(tagged).toEqual(expected);
   });
 
@@ -119,14 +127,30 @@ describe('MangaChaptersSection', () => {
     await waitFor(() => expect(t.readerRequests).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId(`ChapterListTile.${chapterId(74)}.chevron`)).toBeTruthy());
 
-    expect(t.readerRequests[0]).toMatchObject({ chapterId: chapterId(74), chapterKey: 'long-tmo-74', chapterNumber: 740000, title: 'CAPÍTULO 74' });
+    expect(t.readerRequests[0]).toMatchObject({
+      chapterId: chapterId(74),
+      chapterKey: 'long-tmo-74',
+      chapterNumber: 740000,
+      title: 'CAPÍTULO 74',
+    });
     expect(t.readerRequests[0].manga.chapterId).toBe(chapterId(74));
     expect(t.readerRequests[0].detailBloc).not.toBeNull();
     expect(screen.getByTestId(`ChapterListTile.${chapterId(74)}.title`).props.style.color).toBe('#FAB612');
     expect(await t.chaptersRepository.getReadChapterIds(LONG_TITLE_ID, 'tmo')).toEqual([chapterId(74)]);
-    await waitFor(() => expect(t.history.state.mangas.map((row) => [row.id, row.lastChapterNumber])).toEqual([[LONG_TITLE_ID, 740000]]));
-    await waitFor(() => expect(t.kit.store.serverData(documentPath('mangas', LONG_TITLE_UID))?.views).toBe((viewsBefore as number) + 1));
-    expect(t.analyticsClient.events.map((e) => [e.name, e.parameters?.item_list_name])).toContainEqual(['select_chapter', 'manga list']);
+    await waitFor(() =>
+      expect(t.history.state.mangas.map((row) => [row.id, row.lastChapterNumber])).toEqual([
+        [LONG_TITLE_ID, 740000],
+      ]),
+    );
+    await waitFor(() =>
+      expect(t.kit.store.serverData(documentPath('mangas', LONG_TITLE_UID))?.views).toBe(
+        (viewsBefore as number) + 1,
+      ),
+    );
+    expect(t.analyticsClient.events.map((e) => [e.name, e.parameters?.item_list_name])).toContainEqual([
+      'select_chapter',
+      'manga list',
+    ]);
     expect(screen.getByTestId('GoChapterButton.tap')).toBeTruthy();
     expect(screen.getByText('CONTINÚA LEYENDO #74')).toBeTruthy();
   });
@@ -153,7 +177,9 @@ describe('MangaChaptersSection', () => {
       return { opener, requests, closedGroups, closeSheet: () => closeSheet() };
     }
     const drawerEvents = () =>
-      t.analyticsClient.events.filter((e) => e.name.endsWith('_downloader_drawer')).map((e) => [e.name, e.parameters?.manga_id]);
+      t.analyticsClient.events
+        .filter((e) => e.name.endsWith('_downloader_drawer'))
+        .map((e) => [e.name, e.parameters?.manga_id]);
 
     it('logs the sheet opening, hands over the range loaded and, once it closes, reports the group and logs the closing', async () => {
       const d = downloads({ signedIn: true });
@@ -163,8 +189,14 @@ describe('MangaChaptersSection', () => {
       fireEvent.press(screen.getByTestId('ChaptersHeader.download'));
 
       expect(d.requests).toHaveLength(1);
-      expect(d.requests[0]).toMatchObject({ groupId: `${LONG_TITLE_ID}-46.75`, rangeLabel: '46 - 75', downloadRunning: false });
-      expect(d.requests[0].chapters.map((c) => c.id)).toEqual(Array.from({ length: 30 }, (_, i) => chapterId(75 - i)));
+      expect(d.requests[0]).toMatchObject({
+        groupId: `${LONG_TITLE_ID}-46.75`,
+        rangeLabel: '46 - 75',
+        downloadRunning: false,
+      });
+      expect(d.requests[0].chapters.map((c) => c.id)).toEqual(
+        Array.from({ length: 30 }, (_, i) => chapterId(75 - i)),
+      );
       expect(drawerEvents()).toEqual([['open_downloader_drawer', LONG_TITLE_ID]]);
       expect(d.closedGroups).toEqual([]);
 
@@ -178,7 +210,10 @@ describe('MangaChaptersSection', () => {
 
     it('does nothing until the reader signs in, and nothing after the sheet when the list is gone', async () => {
       const signedOut = downloads({ signedIn: false });
-      t = await titlePageTestKit({ remote: { zq_toggle_downloader: true }, downloadOpener: signedOut.opener });
+      t = await titlePageTestKit({
+        remote: { zq_toggle_downloader: true },
+        downloadOpener: signedOut.opener,
+      });
       renderPage(t);
       await waitFor(() => expect(rowsShown()).toHaveLength(30));
       fireEvent.press(screen.getByTestId('ChaptersHeader.download'));

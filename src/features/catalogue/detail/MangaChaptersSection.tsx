@@ -40,7 +40,9 @@ export function MangaChaptersSection(props: MangaChaptersSectionProps) {
   return (
     <BlocProvider
       create={() => {
-        const bloc = new ChaptersBloc(repository, { short: remoteConfig.getBool('is_test_chapters_enabled') });
+        const bloc = new ChaptersBloc(repository, {
+          short: remoteConfig.getBool('is_test_chapters_enabled'),
+        });
         bloc.add(new ChaptersFetched(manga.id, selectedRangeStart, manga.sourceCode));
         return bloc;
       }}
@@ -52,7 +54,13 @@ export function MangaChaptersSection(props: MangaChaptersSectionProps) {
 
 const systemNow = () => new Date();
 
-function SectionBody({ manga, chapterNumbers, readChapterIds, selectedRangeStart, now = systemNow }: MangaChaptersSectionProps) {
+function SectionBody({
+  manga,
+  chapterNumbers,
+  readChapterIds,
+  selectedRangeStart,
+  now = systemNow,
+}: MangaChaptersSectionProps) {
   const chaptersBloc = useBloc(ChaptersBloc);
   const detailBloc = useBloc(MangaDetailBloc);
   const remoteConfig = useRepository(RemoteConfigService);
@@ -85,9 +93,19 @@ function SectionBody({ manga, chapterNumbers, readChapterIds, selectedRangeStart
   };
 
   const onOpen = (chapter: Chapter) => {
-    detailBloc.add(new MangaDetailChapterRead(chapter.id, chapter.chapterKey, chapter.chapterNumber, chapter.sourceCode, manga.id));
+    detailBloc.add(
+      new MangaDetailChapterRead(
+        chapter.id,
+        chapter.chapterKey,
+        chapter.chapterNumber,
+        chapter.sourceCode,
+        manga.id,
+      ),
+    );
     const card = MangaCard.fromManga(manga, chapter.chapterNumber, chapter.id);
-    void openChapter(chapter.id, chapter.chapterKey, chapter.chapterNumber, opening, card, manga.id, { mangaDetailBloc: detailBloc });
+    void openChapter(chapter.id, chapter.chapterKey, chapter.chapterNumber, opening, card, manga.id, {
+      mangaDetailBloc: detailBloc,
+    });
   };
 
   return (
@@ -101,7 +119,13 @@ function SectionBody({ manga, chapterNumbers, readChapterIds, selectedRangeStart
             ? () =>
                 openDownloader.requireLogin(() => {
                   analytics.openDownloaderDrawer(manga.id, manga.name);
-                  const request = { chapters: state.chapters ?? [], groupId, downloadRunning, manga, rangeLabel };
+                  const request = {
+                    chapters: state.chapters ?? [],
+                    groupId,
+                    downloadRunning,
+                    manga,
+                    rangeLabel,
+                  };
                   void openDownloader.showSheet(request).then(() => {
                     if (!shown.current) return;
                     openDownloader.onSheetClosed(groupId);
@@ -111,7 +135,13 @@ function SectionBody({ manga, chapterNumbers, readChapterIds, selectedRangeStart
             : undefined
         }
       />
-      <ChapterListArea state={state} manga={manga} readChapterIds={readChapterIds} now={now} onOpen={onOpen} />
+      <ChapterListArea
+        state={state}
+        manga={manga}
+        readChapterIds={readChapterIds}
+        now={now}
+        onOpen={onOpen}
+      />
     </View>
   );
 }

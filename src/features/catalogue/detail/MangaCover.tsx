@@ -11,7 +11,10 @@ export interface MangaCoverProps {
   width: number;
   height: number;
   /** Gradient stops over the picture, from the bottom up. */
-  shade: { colors: readonly [string, string, ...string[]]; locations: readonly [number, number, ...number[]] };
+  shade: {
+    colors: readonly [string, string, ...string[]];
+    locations: readonly [number, number, ...number[]];
+  };
   testID?: string;
 }
 
@@ -21,8 +24,19 @@ export function MangaCover({ manga, width, height, shade, testID = 'MangaCover' 
   const picture = manga.coverUrl ? manga.coverUrl : manga.thumbnailUrl;
   const pictureWidth = width * 1.5;
   return (
-    <View testID={testID} style={{ position: 'absolute', left: 0, top: 0, width, height, overflow: 'hidden' }}>
-      <View style={{ position: 'absolute', top: 0, left: (width - pictureWidth) / 2, width: pictureWidth, height }}>
+    <View
+      testID={testID}
+      style={{ position: 'absolute', left: 0, top: 0, width, height, overflow: 'hidden' }}
+    >
+      <View
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: (width - pictureWidth) / 2,
+          width: pictureWidth,
+          height,
+        }}
+      >
         <PlNetworkImage
           url={environment.imageUrl(picture)}
           fit="cover"

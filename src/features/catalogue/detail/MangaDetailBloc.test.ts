@@ -52,9 +52,16 @@ async function makeBloc(setup: Setup = {}) {
   const chapters = new ChaptersRepository(kit.firestore, kit.database);
   const lists = new MangaListsRepository(kit.database);
   const mangas = new MangasRepository(kit.firestore, search, kit.database);
-  const bloc = new MangaDetailBloc(chapters, lists, mangas, store, await remoteConfigWith(setup.remote ?? {}), {
-    clock: fixedClock(setup.now ?? new Date(2026, 5, 1, 12)),
-  });
+  const bloc = new MangaDetailBloc(
+    chapters,
+    lists,
+    mangas,
+    store,
+    await remoteConfigWith(setup.remote ?? {}),
+    {
+      clock: fixedClock(setup.now ?? new Date(2026, 5, 1, 12)),
+    },
+  );
   const states: MangaDetailState[] = [];
   bloc.subscribe((s) => states.push(s));
   const views = () => kit.store.serverData(documentPath('mangas', demoMangas()[0].uid ?? ''))?.views;
@@ -100,7 +107,13 @@ describe('MangaDetailBloc load', () => {
     expect(bloc.state.selectedRangeStart).toBe(120000);
     // Never read: the title's first chapter.
     expect(bloc.state.continueChapter).toEqual(
-      new ContinueReadingChapter({ chapterId: 5001, chapterKey: '2hcjuu-tmo-1', chapterNumber: 10000, sourceCode: 'tmo', isFirst: true }),
+      new ContinueReadingChapter({
+        chapterId: 5001,
+        chapterKey: '2hcjuu-tmo-1',
+        chapterNumber: 10000,
+        sourceCode: 'tmo',
+        isFirst: true,
+      }),
     );
     expect(views()).toBe(viewsBefore);
   });
@@ -143,7 +156,10 @@ describe('MangaDetailBloc load', () => {
       expect(states.map((s) => s.status)).toEqual([MangaStatus.failure]);
     }
     await reporter.settle();
-    expect(reporter.platform.crashReporter.reports.map((r) => r.reason)).toEqual(['MangaDetailBloc', 'MangaDetailBloc']);
+    expect(reporter.platform.crashReporter.reports.map((r) => r.reason)).toEqual([
+      'MangaDetailBloc',
+      'MangaDetailBloc',
+    ]);
   });
 
   it('sets the crash keys MangaID, MangaUID and MangaName in that order, each only when known', async () => {
@@ -152,7 +168,11 @@ describe('MangaDetailBloc load', () => {
     first.bloc.add(new MangaDetailFetched(title, title.uid));
     await settle();
     const keys = reporter.platform.crashReporter.keys;
-    expect(Object.keys(keys).filter((k) => k.startsWith('Manga'))).toEqual(['MangaID', 'MangaUID', 'MangaName']);
+    expect(Object.keys(keys).filter((k) => k.startsWith('Manga'))).toEqual([
+      'MangaID',
+      'MangaUID',
+      'MangaName',
+    ]);
     expect([keys.MangaID, keys.MangaUID, keys.MangaName]).toEqual(['100', title.uid, title.name]);
 
     reporter.uninstall();
@@ -160,7 +180,10 @@ describe('MangaDetailBloc load', () => {
     const second = await makeBloc({ title });
     second.bloc.add(new MangaDetailFetched(null, title.uid));
     await settle();
-    expect(Object.keys(reporter.platform.crashReporter.keys).filter((k) => k.startsWith('Manga'))).toEqual(['MangaUID', 'MangaName']);
+    expect(Object.keys(reporter.platform.crashReporter.keys).filter((k) => k.startsWith('Manga'))).toEqual([
+      'MangaUID',
+      'MangaName',
+    ]);
   });
 });
 
@@ -169,12 +192,36 @@ describe('MangaDetailBloc adult and age gates', () => {
   const adultAge = day(2000, 1, 1);
 
   it.each([
-    ['a title for everyone, adult content off', manga(), { zq_toggle_adult_content: false }, undefined, 'success'],
-    ['an adult title with adult content off, even without birthday', adult, { zq_toggle_adult_content: false }, undefined, 'notAvailable'],
+    [
+      'a title for everyone, adult content off',
+      manga(),
+      { zq_toggle_adult_content: false },
+      undefined,
+      'success',
+    ],
+    [
+      'an adult title with adult content off, even without birthday',
+      adult,
+      { zq_toggle_adult_content: false },
+      undefined,
+      'notAvailable',
+    ],
     ['an adult title with no birthday', adult, {}, undefined, 'blockedByAge'],
     ['an adult title with an adult birthday', adult, {}, adultAge, 'success'],
-    ['an adult title with the age check off', adult, { zq_toggle_verify_age_adult_content: false }, undefined, 'success'],
-    ['an explicit-only title with no birthday', manga({ is_adult_content_e: true }), {}, undefined, 'success'],
+    [
+      'an adult title with the age check off',
+      adult,
+      { zq_toggle_verify_age_adult_content: false },
+      undefined,
+      'success',
+    ],
+    [
+      'an explicit-only title with no birthday',
+      manga({ is_adult_content_e: true }),
+      {},
+      undefined,
+      'success',
+    ],
   ])('%s', async (_label, title, remote, birthday, expected) => {
     expect((await loadStatus({ title, remote, birthday })).name).toBe(expected);
   });
@@ -183,10 +230,30 @@ describe('MangaDetailBloc adult and age gates', () => {
     ['the day before the 18th birthday', day(2008, 6, 2), new Date(2026, 5, 1, 23, 59), 'blockedByAge'],
     ['the first moment of the 18th birthday', day(2008, 6, 1), new Date(2026, 5, 1, 0, 0), 'success'],
     // 6570 days (18 × 365) have passed, but the birthday is four days away.
-    ['6570 days after birth, before the birthday', day(2008, 6, 5), new Date(new Date(2008, 5, 5).getTime() + 6570 * 86_400_000 + 3_600_000), 'blockedByAge'],
-    ['born on a leap day, on 28 February of the 18th year', day(2008, 2, 29), new Date(2026, 1, 28, 20), 'blockedByAge'],
-    ['born on a leap day, on 1 March of the 18th year', day(2008, 2, 29), new Date(2026, 2, 1, 0, 0), 'success'],
-    ['born on a leap day, on 29 February of a leap 18th year', day(2012, 2, 29), new Date(2030, 2, 1, 0, 0), 'success'],
+    [
+      '6570 days after birth, before the birthday',
+      day(2008, 6, 5),
+      new Date(new Date(2008, 5, 5).getTime() + 6570 * 86_400_000 + 3_600_000),
+      'blockedByAge',
+    ],
+    [
+      'born on a leap day, on 28 February of the 18th year',
+      day(2008, 2, 29),
+      new Date(2026, 1, 28, 20),
+      'blockedByAge',
+    ],
+    [
+      'born on a leap day, on 1 March of the 18th year',
+      day(2008, 2, 29),
+      new Date(2026, 2, 1, 0, 0),
+      'success',
+    ],
+    [
+      'born on a leap day, on 29 February of a leap 18th year',
+      day(2012, 2, 29),
+      new Date(2030, 2, 1, 0, 0),
+      'success',
+    ],
     ['a birthday in the future', day(2030, 1, 1), new Date(2026, 5, 1), 'blockedByAge'],
   ])('%s', async (_label, birthday, now, expected) => {
     expect((await loadStatus({ title: adult, birthday, now })).name).toBe(expected);
@@ -217,7 +284,13 @@ describe('MangaDetailBloc after loading', () => {
     expect(bloc.state.readChapterIds).toEqual([5003, 5008]);
     expect(bloc.state.lastReadChapterId).toBe(5003);
     expect(bloc.state.continueChapter).toEqual(
-      new ContinueReadingChapter({ chapterId: 5003, chapterKey: '2hcjuu-tmo-3', chapterNumber: 30000, sourceCode: 'tmo', isFirst: false }),
+      new ContinueReadingChapter({
+        chapterId: 5003,
+        chapterKey: '2hcjuu-tmo-3',
+        chapterNumber: 30000,
+        sourceCode: 'tmo',
+        isFirst: false,
+      }),
     );
     expect(bloc.state.status).toBe(MangaStatus.success);
   });

@@ -22,8 +22,14 @@ import { reachedAdultAge } from './reachedAdultAge';
 
 /** What the title page needs of the chapters repository. */
 export interface MangaDetailChapters {
-  getReadChapterIds(mangaId: number, sourceCode: string): Promise<number[] | readonly number[] | null | undefined>;
-  getContinueReadingChapter(mangaId: number, sourceCode: string): Promise<ContinueReadingChapter | null | undefined>;
+  getReadChapterIds(
+    mangaId: number,
+    sourceCode: string,
+  ): Promise<number[] | readonly number[] | null | undefined>;
+  getContinueReadingChapter(
+    mangaId: number,
+    sourceCode: string,
+  ): Promise<ContinueReadingChapter | null | undefined>;
   getLastReadChapter(mangaId: number, sourceCode: string): Promise<ContinueReadingChapter | null | undefined>;
   markChapterRead(
     chapterId: number,
@@ -54,7 +60,11 @@ export interface MangaDetailBlocOptions {
 /** The title could not be loaded: the page was given neither a record nor a readable uid. */
 export class MangaNotFoundError extends Error {
   constructor(uid: string | null) {
-    super(uid === null ? 'MangaDetailBloc: no title and no uid given' : `MangaDetailBloc: no title with uid ${uid}`);
+    super(
+      uid === null
+        ? 'MangaDetailBloc: no title and no uid given'
+        : `MangaDetailBloc: no title with uid ${uid}`,
+    );
     this.name = 'MangaNotFoundError';
   }
 }
@@ -97,7 +107,8 @@ export class MangaDetailBloc extends Bloc<MangaDetailEvent, MangaDetailState> {
   private async onFetched(event: MangaDetailFetched, emit: Emitter<MangaDetailState>): Promise<void> {
     emit(this.state.copyWith({ status: MangaStatus.loading }));
     try {
-      const manga = event.manga ?? (event.uid !== null ? await this.mangasRepository.fetchOne(event.uid) : null);
+      const manga =
+        event.manga ?? (event.uid !== null ? await this.mangasRepository.fetchOne(event.uid) : null);
       if (!manga) throw new MangaNotFoundError(event.uid);
 
       if (event.manga) await this.setCrashKey('MangaID', String(event.manga.id));

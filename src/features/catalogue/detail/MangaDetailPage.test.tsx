@@ -214,10 +214,16 @@ describe('MangaDetailPage', () => {
 
 describe('the title page header', () => {
   const layout = (testID: string, y: number, height: number) =>
-    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y, width: 412, height } } });
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 412, height } },
+    });
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('PlScaffold.NestedScrollView'), {
-      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height: 3000 }, layoutMeasurement: { width: 412, height: 850 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 412, height: 3000 },
+        layoutMeasurement: { width: 412, height: 850 },
+      },
     });
   const toolbarTitle = () => screen.queryByTestId('MangaDetailSuccessView.toolbarTitle');
 

@@ -55,12 +55,16 @@ function MangaDetailBody({ now }: { now?: () => Date }) {
   if (state.status === MangaStatus.failure) return <MangaDetailFailureView />;
   if (state.status === MangaStatus.loading || !manga) {
     return (
-      <View testID="MangaDetailPage.loading" style={{ flex: 1, backgroundColor: palette.page, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        testID="MangaDetailPage.loading"
+        style={{ flex: 1, backgroundColor: palette.page, alignItems: 'center', justifyContent: 'center' }}
+      >
         <PlLoading />
       </View>
     );
   }
-  if (state.status === MangaStatus.blockedByAge) return <MangaBlockedView manga={manga} notAvailable={false} />;
+  if (state.status === MangaStatus.blockedByAge)
+    return <MangaBlockedView manga={manga} notAvailable={false} />;
   if (state.status === MangaStatus.notAvailable) return <MangaBlockedView manga={manga} notAvailable />;
   return <MangaDetailSuccessView manga={manga} state={state} now={now} />;
 }

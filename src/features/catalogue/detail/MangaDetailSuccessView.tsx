@@ -93,7 +93,8 @@ export function MangaDetailSuccessView({ manga, state, now }: MangaDetailSuccess
   // The name in the toolbar comes once the big name has gone under the toolbar, never over it.
   const titleThreshold = Math.max(height * 0.34, nameBottom === null ? 0 : nameBottom - collapsedHeight);
   // However few the chapters, the content is tall enough for the header to collapse and the tabs to pin.
-  const bodyMinHeight = viewport !== null && tabs !== null ? Math.max(0, viewport - collapsedHeight - tabs.height) : 0;
+  const bodyMinHeight =
+    viewport !== null && tabs !== null ? Math.max(0, viewport - collapsedHeight - tabs.height) : 0;
 
   return (
     <PlScaffold

@@ -21,7 +21,15 @@ export interface MangaDetailTabBarProps {
 /** The two tabs of the title page. */
 export function MangaDetailTabBar({ selected, onSelect, keyed = true }: MangaDetailTabBarProps) {
   return (
-    <View testID={keyed ? 'MangaDetailTabBar' : undefined} style={{ flexDirection: 'row', backgroundColor: palette.overlay, borderBottomWidth: 1, borderBottomColor: palette.control }}>
+    <View
+      testID={keyed ? 'MangaDetailTabBar' : undefined}
+      style={{
+        flexDirection: 'row',
+        backgroundColor: palette.overlay,
+        borderBottomWidth: 1,
+        borderBottomColor: palette.control,
+      }}
+    >
       {tabs.map(([tab, label]) => {
         const active = tab === selected;
         return (
@@ -31,9 +39,25 @@ export function MangaDetailTabBar({ selected, onSelect, keyed = true }: MangaDet
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(tab)}
-            style={{ flex: 1, alignItems: 'center', paddingTop: 14, paddingBottom: 12, borderBottomWidth: 2, borderBottomColor: active ? '#BC4945' : 'transparent' }}
+            style={{
+              flex: 1,
+              alignItems: 'center',
+              paddingTop: 14,
+              paddingBottom: 12,
+              borderBottomWidth: 2,
+              borderBottomColor: active ? '#BC4945' : 'transparent',
+            }}
           >
-            <Text style={faceStyle({ size: 14, weight: 600, letterSpacing: 0.4, color: active ? palette.white : palette.grey })}>{label}</Text>
+            <Text
+              style={faceStyle({
+                size: 14,
+                weight: 600,
+                letterSpacing: 0.4,
+                color: active ? palette.white : palette.grey,
+              })}
+            >
+              {label}
+            </Text>
           </Pressable>
         );
       })}

@@ -10,8 +10,10 @@ import { capitalizeFirst } from './capitalizeFirst';
 
 const NO_INFORMATION = 'Sin Información';
 
-const orNone = (value: string | null | undefined) => (value === null || value === undefined || value === '' ? NO_INFORMATION : value);
-const capitalizedOrNone = (value: string | null | undefined) => orNone(value ? capitalizeFirst(value) : value);
+const orNone = (value: string | null | undefined) =>
+  value === null || value === undefined || value === '' ? NO_INFORMATION : value;
+const capitalizedOrNone = (value: string | null | undefined) =>
+  orNone(value ? capitalizeFirst(value) : value);
 
 /** The title's genres, information rows, alternative names and synopsis. */
 export function MangaDetailsTab({ manga }: { manga: Manga }) {
@@ -39,24 +41,37 @@ export function MangaDetailsTab({ manga }: { manga: Manga }) {
         <View
           key={label}
           testID={`MangaDetailsTab.row.${label}`}
-          style={{ flexDirection: 'row', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: palette.control }}
+          style={{
+            flexDirection: 'row',
+            paddingVertical: 10,
+            borderBottomWidth: 1,
+            borderBottomColor: palette.control,
+          }}
         >
           <Text style={faceStyle({ size: 14, color: palette.lightGrey })}>{label}</Text>
-          <Text style={[faceStyle({ size: 14, weight: 500, align: 'right' }), { flex: 1, marginLeft: 16 }]}>{value}</Text>
+          <Text style={[faceStyle({ size: 14, weight: 500, align: 'right' }), { flex: 1, marginLeft: 16 }]}>
+            {value}
+          </Text>
         </View>
       ))}
       {manga.alternativeTitles !== null ? (
         <>
           <Heading text="NOMBRES ALTERNATIVOS" />
           {manga.alternativeTitles.map((title, index) => (
-            <View key={index} style={{ paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: palette.control }}>
+            <View
+              key={index}
+              style={{ paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: palette.control }}
+            >
               <Text style={faceStyle({ size: 14 })}>{capitalizeFirst(title)}</Text>
             </View>
           ))}
         </>
       ) : null}
       <Heading text="SINOPSIS" />
-      <Text testID="MangaDetailsTab.synopsis" style={faceStyle({ size: 14, color: palette.dialogText, height: 1.5 })}>
+      <Text
+        testID="MangaDetailsTab.synopsis"
+        style={faceStyle({ size: 14, color: palette.dialogText, height: 1.5 })}
+      >
         {manga.description ? manga.description : 'Sin resumen...'}
       </Text>
     </View>
@@ -64,5 +79,11 @@ export function MangaDetailsTab({ manga }: { manga: Manga }) {
 }
 
 function Heading({ text }: { text: string }) {
-  return <Text style={[faceStyle({ size: 15, weight: 700, letterSpacing: 0.4 }), { marginTop: 20, marginBottom: 10 }]}>{text}</Text>;
+  return (
+    <Text
+      style={[faceStyle({ size: 15, weight: 700, letterSpacing: 0.4 }), { marginTop: 20, marginBottom: 10 }]}
+    >
+      {text}
+    </Text>
+  );
 }

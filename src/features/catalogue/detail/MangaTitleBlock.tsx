@@ -44,7 +44,10 @@ export function MangaTitleBlock({
       <MangaTypeGenresRow manga={manga} testID="MangaTitleBlock.typeGenres" />
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
         <TitleIcon codePoint={0xf8b4} size={16} color={palette.lightGrey} />
-        <Text testID="MangaTitleBlock.views" style={faceStyle({ size: 13, weight: 500, color: palette.lightGrey })}>
+        <Text
+          testID="MangaTitleBlock.views"
+          style={faceStyle({ size: 13, weight: 500, color: palette.lightGrey })}
+        >
           {`${compactViews.format(manga.views)} Vistas`}
         </Text>
       </View>

@@ -3,7 +3,8 @@ import { downloadGroupId } from './downloadGroupId';
 import { isNewChapter } from './isNewChapter';
 import { rangeLabelOf } from './rangeLabelOf';
 
-const highestFirst = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => (from - i) * 10000);
+const highestFirst = (from: number, to: number) =>
+  Array.from({ length: from - to + 1 }, (_, i) => (from - i) * 10000);
 
 describe('chapter ranges', () => {
   it('cuts 75 numbers into 30, 30 and 15, each labelled lowest to highest', () => {

@@ -12,13 +12,20 @@ export interface ChapterRange {
 }
 
 /** Cuts the numbers (highest first) into consecutive slices of 30; the last may be shorter. */
-export function chapterRanges(numbersHighestFirst: readonly number[], size: number = CHAPTER_RANGE_SIZE): ChapterRange[] {
+export function chapterRanges(
+  numbersHighestFirst: readonly number[],
+  size: number = CHAPTER_RANGE_SIZE,
+): ChapterRange[] {
   const ranges: ChapterRange[] = [];
   for (let i = 0; i < numbersHighestFirst.length; i += size) {
     const numbers = numbersHighestFirst.slice(i, i + size);
     const first = numbers[0];
     const last = numbers[numbers.length - 1];
-    ranges.push({ start: first, label: `${formatChapterNumber(last)} - ${formatChapterNumber(first)}`, numbers });
+    ranges.push({
+      start: first,
+      label: `${formatChapterNumber(last)} - ${formatChapterNumber(first)}`,
+      numbers,
+    });
   }
   return ranges;
 }

@@ -8,6 +8,11 @@ function within(epoch: number, days: number, now: Date): boolean {
 }
 
 /** A chapter gets the "NUEVO" tag when it is fresh and unread, in a title that is not itself new. */
-export function isNewChapter(titleCreatedAt: number, chapterCreatedAt: number, read: boolean, now: Date): boolean {
+export function isNewChapter(
+  titleCreatedAt: number,
+  chapterCreatedAt: number,
+  read: boolean,
+  now: Date,
+): boolean {
   return !within(titleCreatedAt, 7, now) && within(chapterCreatedAt, 3, now) && !read;
 }

@@ -8,7 +8,14 @@ import { MangaDetailViewIncremented } from './MangaDetailEvent';
 
 /** What opening a chapter reaches, found in the view tree by `useChapterOpening`. */
 export interface ChapterOpening {
-  readonly analytics: { selectChapter(chapterId: number, chapterNumber: number, itemListName: string, mangaId: number): void | Promise<void> };
+  readonly analytics: {
+    selectChapter(
+      chapterId: number,
+      chapterNumber: number,
+      itemListName: string,
+      mangaId: number,
+    ): void | Promise<void>;
+  };
   readonly readingHistory: { add(event: HistoryMangaRead): void } | null;
   readonly home: { add(event: HomeReadingListRefreshed): void } | null;
   readonly openReader: ChapterReaderOpener | null;

@@ -6,6 +6,10 @@ const ADULT_AGE_YEARS = 18;
  */
 export function reachedAdultAge(birthday: Date, now: Date): boolean {
   // Date's month overflow turns 29 February of a common year into 1 March.
-  const comingOfAge = new Date(birthday.getFullYear() + ADULT_AGE_YEARS, birthday.getMonth(), birthday.getDate());
+  const comingOfAge = new Date(
+    birthday.getFullYear() + ADULT_AGE_YEARS,
+    birthday.getMonth(),
+    birthday.getDate(),
+  );
   return now.getTime() >= comingOfAge.getTime();
 }

@@ -39,7 +39,13 @@ export async function showExplicitContentWarning(
         leave();
       }}
     />,
-    { kind: 'sheet', barrierColor: 'transparent', barrierDismissible: false, refuseBack: true, testID: 'ExplicitContentSheet.route' },
+    {
+      kind: 'sheet',
+      barrierColor: 'transparent',
+      barrierDismissible: false,
+      refuseBack: true,
+      testID: 'ExplicitContentSheet.route',
+    },
     (handle) => {
       routeId = handle.id;
     },

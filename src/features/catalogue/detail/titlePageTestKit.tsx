@@ -97,19 +97,29 @@ export async function titlePageTestKit(options: TitlePageKitOptions = {}) {
   const kit = await repositoriesTestKit({ now });
   const long = longTitleDocuments(now, options.longTitleCreatedDaysAgo);
   kit.store.serverWrite(documentPath('mangas', LONG_TITLE_UID), long.manga);
-  for (const chapter of long.chapters) kit.store.serverWrite(documentPath('chapters', chapter.id), chapter.data);
+  for (const chapter of long.chapters)
+    kit.store.serverWrite(documentPath('chapters', chapter.id), chapter.data);
 
   const remoteConfig = await remoteConfigWith(options.remote ?? {});
   const preferences = new PreferencesStore(new LocalKeyValuePreferences());
   const analyticsClient = new LocalAnalyticsClient();
-  const analytics = new AnalyticsService(analyticsClient, new LocalCrashReporter(), { debugLog: () => undefined });
+  const analytics = new AnalyticsService(analyticsClient, new LocalCrashReporter(), {
+    debugLog: () => undefined,
+  });
   // The title page never searches: a search source with no server.
   const noSearch = new SearchDataSource({ host: '', apiKey: '' });
   const mangasRepository = new MangasRepository(kit.firestore, noSearch, kit.database);
   const chaptersRepository = new ChaptersRepository(kit.firestore, kit.database);
   const listsRepository = new MangaListsRepository(kit.database);
   const history = new ReadingHistoryBloc(mangasRepository);
-  const services: readonly object[] = [remoteConfig, preferences, analytics, mangasRepository, chaptersRepository, listsRepository];
+  const services: readonly object[] = [
+    remoteConfig,
+    preferences,
+    analytics,
+    mangasRepository,
+    chaptersRepository,
+    listsRepository,
+  ];
   const router = installRecordingRouter();
   const readerRequests = router.readerRequests;
   const closes: number[] = [];
@@ -120,7 +130,9 @@ export async function titlePageTestKit(options: TitlePageKitOptions = {}) {
       <RepositoryProvider value={services}>
         <BlocProvider value={history}>
           <ChapterDownloadOpenerContext.Provider value={options.downloadOpener ?? null}>
-            <MangaPageCloseContext.Provider value={() => void closes.push(1)}>{ui}</MangaPageCloseContext.Provider>
+            <MangaPageCloseContext.Provider value={() => void closes.push(1)}>
+              {ui}
+            </MangaPageCloseContext.Provider>
           </ChapterDownloadOpenerContext.Provider>
         </BlocProvider>
       </RepositoryProvider>,

@@ -4,7 +4,10 @@ import { Animated, View } from 'react-native';
 /** One dot per page; the current one is wide and opaque. */
 export function CarouselPageDots({ count, current }: { count: number; current: number }) {
   return (
-    <View testID="CarouselPageDots" style={{ flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 5, paddingVertical: 5 }}>
+    <View
+      testID="CarouselPageDots"
+      style={{ flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 5, paddingVertical: 5 }}
+    >
       {Array.from({ length: count }, (_, index) => (
         <Dot key={index} active={index === current} index={index} />
       ))}

@@ -62,7 +62,11 @@ describe('a "Seguir Leyendo" card', () => {
     expect(mark).not.toBeNull();
     expect(await kit.chaptersRepository.saveProgress(900003, card.id, 4, 30, null)).not.toBe(false);
     const [head] = await kit.mangasRepository.getReadMangas();
-    expect([head.id, head.chapterId, head.createdAt]).toEqual([card.id, 900003, kit.kit.clock.now().getTime()]);
+    expect([head.id, head.chapterId, head.createdAt]).toEqual([
+      card.id,
+      900003,
+      kit.kit.clock.now().getTime(),
+    ]);
     expect(kit.kit.store.serverData(documentPath('mangas', LONG_TITLE_UID))?.views).toBe(viewsBefore + 1);
 
     // The title bloc lives with the card and is closed with it.

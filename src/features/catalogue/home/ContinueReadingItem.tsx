@@ -29,7 +29,15 @@ const listName = 'home carousel - Seguir Leyendo';
  * allowed. The card has its own title bloc, made at the first tap and closed with the card, which the
  * reader tells about the chapters it moves to.
  */
-export function ContinueReadingItem({ card, children, onTitleOnly }: { card: MangaCard; children: ReactNode; onTitleOnly: () => void }) {
+export function ContinueReadingItem({
+  card,
+  children,
+  onTitleOnly,
+}: {
+  card: MangaCard;
+  children: ReactNode;
+  onTitleOnly: () => void;
+}) {
   const provided = useContext(ProvidedValuesContext);
   const ads = useAdsEnvironment();
   const holder = useRef<MangaDetailBloc | null>(null);
@@ -62,12 +70,23 @@ export function ContinueReadingItem({ card, children, onTitleOnly }: { card: Man
     const chapterKey = card.chapterKey ?? '';
     const label = formatChapterNumber(chapterNumber);
     const bloc = detailBloc();
-    bloc?.add(new MangaDetailChapterRead(card.chapterId, chapterKey, chapterNumber, card.sourceCode, card.id));
+    bloc?.add(
+      new MangaDetailChapterRead(card.chapterId, chapterKey, chapterNumber, card.sourceCode, card.id),
+    );
     findProvided(provided, AnalyticsService)?.selectChapter(card.chapterId, chapterNumber, listName, card.id);
-    findProvided(provided, ReadingHistoryBloc)?.add(new HistoryMangaRead(card, card.chapterId, chapterKey, chapterNumber));
+    findProvided(provided, ReadingHistoryBloc)?.add(
+      new HistoryMangaRead(card, card.chapterId, chapterKey, chapterNumber),
+    );
     findProvided(provided, HomeBloc)?.add(new HomeReadingListRefreshed());
     bloc?.add(new MangaDetailViewIncremented(card.uid));
-    void navigation.openReader({ chapterId: card.chapterId, chapterKey, chapterNumber, title: `CAPÍTULO ${label}`, manga: card, detailBloc: bloc });
+    void navigation.openReader({
+      chapterId: card.chapterId,
+      chapterKey,
+      chapterNumber,
+      title: `CAPÍTULO ${label}`,
+      manga: card,
+      detailBloc: bloc,
+    });
   };
 
   const plain = (

@@ -28,7 +28,11 @@ export function FeaturedSlide({ manga, height, blur, onTap }: FeaturedSlideProps
   const { width } = useWindowDimensions();
   const imageWidth = width * 1.5;
   return (
-    <Pressable testID="FeaturedCarousel.GestureDetector" onPress={() => onTap(manga)} style={{ width, height, overflow: 'hidden' }}>
+    <Pressable
+      testID="FeaturedCarousel.GestureDetector"
+      onPress={() => onTap(manga)}
+      style={{ width, height, overflow: 'hidden' }}
+    >
       <View style={{ position: 'absolute', top: 0, left: (width - imageWidth) / 2, width: imageWidth }}>
         <PlNetworkImage
           url={env.imageUrl(manga.coverUrl || manga.thumbnailUrl)}
@@ -51,11 +55,23 @@ export function FeaturedSlide({ manga, height, blur, onTap }: FeaturedSlideProps
         style={StyleSheet.absoluteFill}
       />
       <View style={{ position: 'absolute', left: 16, right: 16, bottom: 35, alignItems: 'center' }}>
-        <Text style={faceStyle({ size: 12, weight: 600, letterSpacing: 1.5, color: '#FFFFFF', align: 'center' })}>MANGA DESTACADO</Text>
+        <Text
+          style={faceStyle({ size: 12, weight: 600, letterSpacing: 1.5, color: '#FFFFFF', align: 'center' })}
+        >
+          MANGA DESTACADO
+        </Text>
         <Text
           testID="FeaturedSlide.name"
           numberOfLines={3}
-          style={[faceStyle({ family: 'Display', size: featuredNameSize(manga.name), height: 1.0, align: 'center' }), { marginTop: 4 }]}
+          style={[
+            faceStyle({
+              family: 'Display',
+              size: featuredNameSize(manga.name),
+              height: 1.0,
+              align: 'center',
+            }),
+            { marginTop: 4 },
+          ]}
         >
           {manga.name}
         </Text>

@@ -9,7 +9,13 @@ import type { HomeMangasSource } from './HomeMangasSource';
 import type { HomeState } from './HomeState';
 
 const titleNamed = (id: number, name: string) =>
-  Manga.fromJson({ ...modelFixtures.mangaData, id, uid: `uid-${id}`, name, chapters_number: [10000, 30000, 20000] });
+  Manga.fromJson({
+    ...modelFixtures.mangaData,
+    id,
+    uid: `uid-${id}`,
+    name,
+    chapters_number: [10000, 30000, 20000],
+  });
 
 const historyRow = (id: number) =>
   MangaLocalStorage.fromJson({ ...modelFixtures.mangaLocalStorageRow, id, uid: `read-${id}`, list_id: null });
@@ -130,7 +136,13 @@ describe('HomeBloc on HomeFetched', () => {
     bloc.add(fetched({ testMode: true }));
     const state = await untilStatus(bloc, HomeStatus.success);
 
-    expect(calls.map((c) => c.section)).toEqual(['fetchFeatured', 'fetchMostViewed', 'Comedia', 'Drama', 'Acción']);
+    expect(calls.map((c) => c.section)).toEqual([
+      'fetchFeatured',
+      'fetchMostViewed',
+      'Comedia',
+      'Drama',
+      'Acción',
+    ]);
     expect(calls.every((c) => c.args.includes(true))).toBe(true);
     expect(state.continueReading).toEqual([]);
     expect(state.recentlyUpdated).toEqual([]);

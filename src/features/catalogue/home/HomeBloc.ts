@@ -1,11 +1,6 @@
 import { Bloc, type Emitter } from '../../../core/bloc';
 import { HomeStatus } from '../../../data/models/HomeStatus';
-import {
-  HomeCarouselPageChanged,
-  type HomeEvent,
-  HomeFetched,
-  HomeReadingListRefreshed,
-} from './HomeEvent';
+import { HomeCarouselPageChanged, type HomeEvent, HomeFetched, HomeReadingListRefreshed } from './HomeEvent';
 import type { HomeMangasSource } from './HomeMangasSource';
 import { HomeState } from './HomeState';
 import { toMangaCards } from './toMangaCards';
@@ -34,7 +29,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     super(HomeState.initial());
     this.wait = options.wait ?? wait;
     this.on(HomeFetched, (event, emit) => this.onFetched(event, emit));
-    this.on(HomeCarouselPageChanged, (event, emit) => emit(this.state.copyWith({ carouselIndex: event.index })));
+    this.on(HomeCarouselPageChanged, (event, emit) =>
+      emit(this.state.copyWith({ carouselIndex: event.index })),
+    );
     this.on(HomeReadingListRefreshed, (_event, emit) => this.onReadingListRefreshed(emit));
   }
 

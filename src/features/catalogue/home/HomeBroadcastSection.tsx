@@ -22,12 +22,36 @@ export interface HomeBroadcastSectionProps {
 }
 
 /** A rounded panel listing the first titles on air. */
-export function HomeBroadcastSection({ title, titles, blur, onItemTap, onSeeAll, testID }: HomeBroadcastSectionProps) {
+export function HomeBroadcastSection({
+  title,
+  titles,
+  blur,
+  onItemTap,
+  onSeeAll,
+  testID,
+}: HomeBroadcastSectionProps) {
   const env = useUiEnvironment();
   const shown = titles.slice(0, broadcastShownCount);
   return (
-    <View testID={testID} style={{ marginHorizontal: 16, marginTop: 16, marginBottom: 24, borderRadius: 12, backgroundColor: '#1C1D1A', paddingVertical: 16 }}>
-      <View style={{ paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+    <View
+      testID={testID}
+      style={{
+        marginHorizontal: 16,
+        marginTop: 16,
+        marginBottom: 24,
+        borderRadius: 12,
+        backgroundColor: '#1C1D1A',
+        paddingVertical: 16,
+      }}
+    >
+      <View
+        style={{
+          paddingHorizontal: 16,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
         <Text style={faceStyle({ size: 18, weight: 600 })}>{title}</Text>
         <SeeAllButton testID="HomeBroadcastSection.seeAll" onPress={onSeeAll} />
       </View>
@@ -39,18 +63,35 @@ export function HomeBroadcastSection({ title, titles, blur, onItemTap, onSeeAll,
               <Pressable
                 testID="HomeBroadcastSection.item"
                 onPress={() => onItemTap(card)}
-                style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8, paddingBottom: last ? 0 : 8 }}
+                style={{
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  paddingHorizontal: 16,
+                  paddingTop: 8,
+                  paddingBottom: last ? 0 : 8,
+                }}
               >
                 <View style={{ width: 70, height: 70, borderRadius: 8, overflow: 'hidden' }}>
-                  <PlNetworkImage url={env.imageUrl(card.thumbnailUrl)} width={70} height={70} fit="cover" blur={blur} testID="HomeBroadcastSection.cover" />
+                  <PlNetworkImage
+                    url={env.imageUrl(card.thumbnailUrl)}
+                    width={70}
+                    height={70}
+                    fit="cover"
+                    blur={blur}
+                    testID="HomeBroadcastSection.cover"
+                  />
                 </View>
-                <Text style={[faceStyle({ size: 16, weight: 700 }), { marginLeft: 16 }]}>{String(index + 1)}</Text>
+                <Text style={[faceStyle({ size: 16, weight: 700 }), { marginLeft: 16 }]}>
+                  {String(index + 1)}
+                </Text>
                 <View style={{ flex: 1, marginLeft: 16 }}>
                   <Text numberOfLines={2} style={faceStyle({ size: 14, weight: 600 })}>
                     {card.name}
                   </Text>
                   {card.manga ? (
-                    <Text style={[faceStyle({ size: 12, color: '#898989' }), { marginTop: 8 }]}>{formatViewsText(card.manga.views)}</Text>
+                    <Text style={[faceStyle({ size: 12, color: '#898989' }), { marginTop: 8 }]}>
+                      {formatViewsText(card.manga.views)}
+                    </Text>
                   ) : null}
                 </View>
               </Pressable>

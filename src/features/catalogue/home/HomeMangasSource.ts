@@ -14,7 +14,11 @@ export interface HomeMangasSource {
     testMode: boolean,
     options?: { forceRefresh?: boolean; lastUid?: string },
   ): Promise<readonly Manga[]>;
-  fetchRecentlyUpdated(forceRefresh: boolean, hideAdult: boolean, testMode: boolean): Promise<readonly Manga[]>;
+  fetchRecentlyUpdated(
+    forceRefresh: boolean,
+    hideAdult: boolean,
+    testMode: boolean,
+  ): Promise<readonly Manga[]>;
   fetchRecentlyAdded(forceRefresh: boolean, hideAdult: boolean, testMode: boolean): Promise<readonly Manga[]>;
   fetchInBroadcast(forceRefresh: boolean, hideAdult: boolean, testMode: boolean): Promise<readonly Manga[]>;
   /** The reading history, newest first; empty when there is none. */

@@ -64,7 +64,9 @@ export function HomeSuccessView(props: HomeSuccessViewProps) {
             analytics,
           )
       : null;
-    const frame = requestAnimationFrame(() => void showHomeStartPrompts({ notificationPrompt, reviewPrompt }));
+    const frame = requestAnimationFrame(
+      () => void showHomeStartPrompts({ notificationPrompt, reviewPrompt }),
+    );
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, after the first frame
   }, []);
@@ -80,12 +82,18 @@ export function HomeSuccessView(props: HomeSuccessViewProps) {
     else if (card.manga) navigation.openManga(card.manga);
   };
   const openFromRow = (rowTitle: string) => (card: MangaCard) => {
-    analytics.selectManga({ itemListName: `home carousel - ${rowTitle}`, mangaId: card.id, mangaName: card.name });
+    analytics.selectManga({
+      itemListName: `home carousel - ${rowTitle}`,
+      mangaId: card.id,
+      mangaName: card.name,
+    });
     openTitle(card);
   };
 
   const openList = (listName: string, titles: readonly MangaCard[], title: string) =>
-    routes.pushPage(MangasListPage.route(listName, titles, title, (card) => card.manga && navigation.openManga(card.manga)));
+    routes.pushPage(
+      MangasListPage.route(listName, titles, title, (card) => card.manga && navigation.openManga(card.manga)),
+    );
 
   const popularTitle = `Top ${props.mostViewed.length} más populares`;
   const genreRow = (title: string, titles: readonly MangaCard[], key: string) =>
@@ -110,7 +118,11 @@ export function HomeSuccessView(props: HomeSuccessViewProps) {
         featured={props.featured}
         blur={blur}
         onTap={(manga) => {
-          analytics.selectManga({ itemListName: 'home carousel - featured', mangaId: manga.id, mangaName: manga.name });
+          analytics.selectManga({
+            itemListName: 'home carousel - featured',
+            mangaId: manga.id,
+            mangaName: manga.name,
+          });
           navigation.openManga(manga);
         }}
       />
@@ -147,7 +159,11 @@ export function HomeSuccessView(props: HomeSuccessViewProps) {
           titles={props.mostViewed}
           blur={blur}
           onItemTap={(card) => {
-            analytics.selectManga({ itemListName: `home popular carousel - ${popularTitle}`, mangaId: card.id, mangaName: card.name });
+            analytics.selectManga({
+              itemListName: `home popular carousel - ${popularTitle}`,
+              mangaId: card.id,
+              mangaName: card.name,
+            });
             if (card.manga) navigation.openManga(card.manga);
           }}
           onSeeAll={() => openList('top popular - list', props.mostViewed, popularTitle.toUpperCase())}
@@ -169,7 +185,11 @@ export function HomeSuccessView(props: HomeSuccessViewProps) {
           titles={props.inBroadcast}
           blur={blur}
           onItemTap={(card) => {
-            analytics.selectManga({ itemListName: `home list - ${broadcastTitle}`, mangaId: card.id, mangaName: card.name });
+            analytics.selectManga({
+              itemListName: `home list - ${broadcastTitle}`,
+              mangaId: card.id,
+              mangaName: card.name,
+            });
             if (card.manga) navigation.openManga(card.manga);
           }}
           onSeeAll={() => openList('broadcast - list', props.inBroadcast, broadcastTitle.toUpperCase())}
@@ -193,4 +213,3 @@ export function HomeSuccessView(props: HomeSuccessViewProps) {
     />
   );
 }
-

@@ -17,10 +17,26 @@ import { NotificationsBadge } from './NotificationsBadge';
 function HomeTitle() {
   const isPro = useBlocState(useBloc(AppBloc), (state) => state.level === AccountLevel.pro);
   return (
-    <View testID="HomeToolbar.title" style={{ flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 }}>
-      <Text style={[faceStyle({ family: 'Righteous', size: 25, letterSpacing: 0.5, height: 1.2 }), { fontWeight: '600' }]}>ZAQUEN</Text>
+    <View
+      testID="HomeToolbar.title"
+      style={{ flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 }}
+    >
+      <Text
+        style={[
+          faceStyle({ family: 'Righteous', size: 25, letterSpacing: 0.5, height: 1.2 }),
+          { fontWeight: '600' },
+        ]}
+      >
+        ZAQUEN
+      </Text>
       {isPro ? (
-        <Text testID="HomeToolbar.pro" style={[faceStyle({ family: 'Righteous', size: 15, letterSpacing: 0.5, height: 1.2 }), { marginLeft: 4 }]}>
+        <Text
+          testID="HomeToolbar.pro"
+          style={[
+            faceStyle({ family: 'Righteous', size: 15, letterSpacing: 0.5, height: 1.2 }),
+            { marginLeft: 4 },
+          ]}
+        >
           PRO
         </Text>
       ) : null}
@@ -33,7 +49,12 @@ export function HomeToolbar({ scrolled }: { scrolled: boolean }) {
   const navigation = useHomeNavigation();
   const limited = remoteConfig.getBool('zq_toggle_limited_environment');
   const items = [
-    <PlToolbarItem key="title" cornerRadius={4} inset={{ left: 6, top: 7, right: 6, bottom: 2 }} backgroundOpacity={0}>
+    <PlToolbarItem
+      key="title"
+      cornerRadius={4}
+      inset={{ left: 6, top: 7, right: 6, bottom: 2 }}
+      backgroundOpacity={0}
+    >
       <HomeTitle />
     </PlToolbarItem>,
   ];

@@ -43,7 +43,11 @@ export function MangaCarousel({
     <View testID={testID} style={{ paddingTop: 4, paddingBottom: 20 }}>
       <View style={{ marginHorizontal: 16, marginVertical: 6 }}>
         {isGenreRow ? (
-          <Pressable testID="MangaCarousel.header" onPress={onHeaderTap} style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Pressable
+            testID="MangaCarousel.header"
+            onPress={onHeaderTap}
+            style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+          >
             {heading}
             <PlIcon codePoint={0xe5e1} size={18} color="#FFFFFF" />
           </Pressable>
@@ -71,7 +75,10 @@ export function MangaCarousel({
             />
           );
           return (
-            <View key={`${card.id}-${card.sourceCode}`} style={{ marginRight: 10, height: itemHeight, overflow: 'hidden' }}>
+            <View
+              key={`${card.id}-${card.sourceCode}`}
+              style={{ marginRight: 10, height: itemHeight, overflow: 'hidden' }}
+            >
               {itemWrapper ? (
                 itemWrapper(card, cover)
               ) : (

@@ -49,7 +49,9 @@ export function NotificationsBadge({ children }: { children: ReactNode }) {
             transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] }) }],
           }}
         >
-          <Text style={faceStyle({ family: 'Poppins', size: 12, weight: 600, height: 1.2 })}>{String(count)}</Text>
+          <Text style={faceStyle({ family: 'Poppins', size: 12, weight: 600, height: 1.2 })}>
+            {String(count)}
+          </Text>
         </Animated.View>
       ) : null}
     </View>

@@ -34,14 +34,29 @@ export function PopularCarousel({ title, titles, blur, onItemTap, onSeeAll }: Po
   const pageWidth = pagerWidth * 0.83;
   const pagerHeight = popularPanelHeight - headerHeight - 16 - 24;
   return (
-    <View testID="PopularCarousel" style={{ height: popularPanelHeight, backgroundColor: '#1C1D1A', marginTop: 8, marginBottom: 16 }}>
-      <View style={{ height: headerHeight, paddingLeft: 16, paddingRight: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+    <View
+      testID="PopularCarousel"
+      style={{ height: popularPanelHeight, backgroundColor: '#1C1D1A', marginTop: 8, marginBottom: 16 }}
+    >
+      <View
+        style={{
+          height: headerHeight,
+          paddingLeft: 16,
+          paddingRight: 8,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
         <Text testID="PopularCarousel.title" style={faceStyle({ size: 18, weight: 600 })}>
           {title}
         </Text>
         <SeeAllButton testID="PopularCarousel.seeAll" onPress={onSeeAll} />
       </View>
-      <View style={{ height: pagerHeight, marginTop: 16 }} onLayout={(e) => setPagerWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={{ height: pagerHeight, marginTop: 16 }}
+        onLayout={(e) => setPagerWidth(e.nativeEvent.layout.width)}
+      >
         <ScrollView
           testID="PopularCarousel.ListView"
           horizontal
@@ -69,7 +84,9 @@ export function PopularCarousel({ title, titles, blur, onItemTap, onSeeAll }: Po
                   {card.name}
                 </Text>
                 {card.manga ? (
-                  <Text style={[faceStyle({ size: 12, color: '#898989' }), { marginTop: 8 }]}>{formatViewsText(card.manga.views)}</Text>
+                  <Text style={[faceStyle({ size: 12, color: '#898989' }), { marginTop: 8 }]}>
+                    {formatViewsText(card.manga.views)}
+                  </Text>
                 ) : null}
               </View>
             </Pressable>
@@ -90,7 +107,14 @@ function PopularCover({ path, height, blur }: { path: string; height: number; bl
         height={coverWidth * 1.5}
         fit="fitWidth"
         blur={blur}
-        errorBuilder={() => <Image testID="PopularCarousel.noImage" source={noImagePicture} contentFit="cover" style={{ width: coverWidth, height }} />}
+        errorBuilder={() => (
+          <Image
+            testID="PopularCarousel.noImage"
+            source={noImagePicture}
+            contentFit="cover"
+            style={{ width: coverWidth, height }}
+          />
+        )}
         testID="PopularCarousel.cover"
       />
     </View>

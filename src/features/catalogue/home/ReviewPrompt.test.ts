@@ -14,9 +14,18 @@ function memoryPreferences(seed: Record<string, string> = {}) {
 }
 
 /** Runs one start of the application `daysAfter` days after the first one. */
-async function start(prefs: ReturnType<typeof memoryPreferences>, review: LocalInAppReview, daysAfter: number, waits: number[] = []) {
+async function start(
+  prefs: ReturnType<typeof memoryPreferences>,
+  review: LocalInAppReview,
+  daysAfter: number,
+  waits: number[] = [],
+) {
   const clock = fixedClock(new Date(Date.UTC(2026, 0, 1) + daysAfter * day));
-  return new ReviewPrompt(review, prefs, { clock, wait: async (ms) => void waits.push(ms), log: () => undefined }).run();
+  return new ReviewPrompt(review, prefs, {
+    clock,
+    wait: async (ms) => void waits.push(ms),
+    log: () => undefined,
+  }).run();
 }
 
 describe('ReviewPrompt', () => {
@@ -46,14 +55,21 @@ describe('ReviewPrompt', () => {
       ...(seed.last === null ? {} : { [reviewPromptKeys.lastPromptAt]: String(now + seed.last * day) }),
     });
     const review = new LocalInAppReview();
-    const prompt = new ReviewPrompt(review, prefs, { clock: fixedClock(new Date(now)), wait: async () => undefined, log: () => undefined });
+    const prompt = new ReviewPrompt(review, prefs, {
+      clock: fixedClock(new Date(now)),
+      wait: async () => undefined,
+      log: () => undefined,
+    });
     expect(await prompt.run()).toBe(expected);
     expect(review.requests).toBe(expected ? 1 : 0);
   });
 
   it('counts one launch per start however often it is run', async () => {
     const prefs = memoryPreferences();
-    const prompt = new ReviewPrompt(new LocalInAppReview(), prefs, { wait: async () => undefined, log: () => undefined });
+    const prompt = new ReviewPrompt(new LocalInAppReview(), prefs, {
+      wait: async () => undefined,
+      log: () => undefined,
+    });
     await prompt.run();
     await prompt.run();
     expect(prefs.values.get(reviewPromptKeys.launches)).toBe('1');
@@ -61,7 +77,10 @@ describe('ReviewPrompt', () => {
 
   it('counts a launch without the prompt being run, and a later run on that start counts nothing more', async () => {
     const prefs = memoryPreferences({ [reviewPromptKeys.launches]: '4' });
-    const prompt = new ReviewPrompt(new LocalInAppReview(), prefs, { wait: async () => undefined, log: () => undefined });
+    const prompt = new ReviewPrompt(new LocalInAppReview(), prefs, {
+      wait: async () => undefined,
+      log: () => undefined,
+    });
     await prompt.countLaunch();
     expect(prefs.values.get(reviewPromptKeys.launches)).toBe('5');
     expect(prefs.values.get(reviewPromptKeys.installedAt)).toMatch(/^\d+$/);

@@ -22,7 +22,12 @@ export interface ReviewPromptOptions {
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
-export const reviewPromptRules = { minLaunches: 5, minDaysInstalled: 3, minDaysBetweenPrompts: 3, delayMs: 2000 } as const;
+export const reviewPromptRules = {
+  minLaunches: 5,
+  minDaysInstalled: 3,
+  minDaysBetweenPrompts: 3,
+  delayMs: 2000,
+} as const;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -59,7 +64,10 @@ export class ReviewPrompt {
           const launches = (readInt(await this.preferences.getString(reviewPromptKeys.launches)) ?? 0) + 1;
           await this.preferences.setString(reviewPromptKeys.launches, String(launches));
           if (readInt(await this.preferences.getString(reviewPromptKeys.installedAt)) === null) {
-            await this.preferences.setString(reviewPromptKeys.installedAt, String(this.clock.now().getTime()));
+            await this.preferences.setString(
+              reviewPromptKeys.installedAt,
+              String(this.clock.now().getTime()),
+            );
           }
         } catch (error) {
           this.logFailure(error);

@@ -10,7 +10,8 @@ import { featuredNameSize, FeaturedSlide } from './FeaturedSlide';
 import { NotificationsBadge, UnreadCountContext } from './NotificationsBadge';
 import { PopularCarousel, rankText } from './PopularCarousel';
 
-const title = (changes: Record<string, unknown>) => Manga.fromJson({ ...modelFixtures.mangaData, ...changes });
+const title = (changes: Record<string, unknown>) =>
+  Manga.fromJson({ ...modelFixtures.mangaData, ...changes });
 
 describe('FeaturedSlide', () => {
   it.each([
@@ -21,9 +22,17 @@ describe('FeaturedSlide', () => {
   });
 
   it('shows the thumbnail of a title without a cover, on the images domain', () => {
-    renderInKit(<FeaturedSlide manga={title({ cover_url: null, thumbnail_url: 'thumbs/9.svg' })} height={549} blur={false} onTap={() => {}} />, {
-      environment: { imageUrl: (path) => `http://img.test/${path}` },
-    });
+    renderInKit(
+      <FeaturedSlide
+        manga={title({ cover_url: null, thumbnail_url: 'thumbs/9.svg' })}
+        height={549}
+        blur={false}
+        onTap={() => {}}
+      />,
+      {
+        environment: { imageUrl: (path) => `http://img.test/${path}` },
+      },
+    );
     const image = screen.UNSAFE_getByProps({ testID: 'FeaturedSlide.image' });
     expect(image.props.url).toBe('http://img.test/thumbs/9.svg');
   });
@@ -31,8 +40,18 @@ describe('FeaturedSlide', () => {
 
 describe('PopularCarousel', () => {
   it('ranks from "01" and shows no type tag for a title without a type', () => {
-    const cards = [title({ id: 1, type: null }), title({ id: 2, type: 'manga' })].map((m) => MangaCard.fromManga(m, 0));
-    renderInKit(<PopularCarousel title="Top 2 más populares" titles={cards} blur={false} onItemTap={() => {}} onSeeAll={() => {}} />);
+    const cards = [title({ id: 1, type: null }), title({ id: 2, type: 'manga' })].map((m) =>
+      MangaCard.fromManga(m, 0),
+    );
+    renderInKit(
+      <PopularCarousel
+        title="Top 2 más populares"
+        titles={cards}
+        blur={false}
+        onItemTap={() => {}}
+        onSeeAll={() => {}}
+      />,
+    );
     expect(rankText(0)).toBe('01');
     expect(rankText(11)).toBe('12');
     expect(screen.getAllByTestId('PopularCarousel.type')).toHaveLength(1);

@@ -11,7 +11,10 @@ export interface HomeStartPrompts {
  * The prompts the home page starts after its first frame: the notification opt-in, then the store review.
  * Neither is awaited by the page, and neither may break it.
  */
-export async function showHomeStartPrompts({ notificationPrompt, reviewPrompt }: HomeStartPrompts): Promise<void> {
+export async function showHomeStartPrompts({
+  notificationPrompt,
+  reviewPrompt,
+}: HomeStartPrompts): Promise<void> {
   try {
     await notificationPrompt?.();
   } catch (error) {

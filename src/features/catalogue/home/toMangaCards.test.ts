@@ -3,7 +3,8 @@ import { MangaLocalStorage } from '../../../data/models/MangaLocalStorage';
 import { modelFixtures } from '../../../test/modelFixtures';
 import { toMangaCards } from './toMangaCards';
 
-const title = (changes: Record<string, unknown>) => Manga.fromJson({ ...modelFixtures.mangaData, ...changes });
+const title = (changes: Record<string, unknown>) =>
+  Manga.fromJson({ ...modelFixtures.mangaData, ...changes });
 
 describe('toMangaCards', () => {
   it.each([

@@ -18,6 +18,7 @@ export function toMangaCards(
   history: readonly MangaLocalStorage[] = [],
 ): MangaCard[] {
   if (history.length > 0) return history.map((row) => MangaCard.fromLocalStorage(row));
-  if (mangas.length > 0) return mangas.map((manga) => MangaCard.fromManga(manga, highestChapterNumber(manga)));
+  if (mangas.length > 0)
+    return mangas.map((manga) => MangaCard.fromManga(manga, highestChapterNumber(manga)));
   return [];
 }

@@ -33,18 +33,41 @@ export function MangasListPage({ title, titles, onOpen, onClose }: MangasListPag
   const adUnits = useAdsEnvironment()?.units ?? null;
   const close = onClose ?? (() => void navigation.back());
   return (
-    <SafeAreaView testID="MangasListPage" edges={['top', 'bottom']} style={{ flex: 1, backgroundColor: palette.page }}>
+    <SafeAreaView
+      testID="MangasListPage"
+      edges={['top', 'bottom']}
+      style={{ flex: 1, backgroundColor: palette.page }}
+    >
       <ConnectionGuard>
-        <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingLeft: 16, paddingRight: 16 }}>
-          <Text testID="MangasListPage.title" numberOfLines={2} style={[faceStyle({ size: 18, weight: 600 }), { flex: 1 }]}>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            minHeight: 56,
+            paddingLeft: 16,
+            paddingRight: 16,
+          }}
+        >
+          <Text
+            testID="MangasListPage.title"
+            numberOfLines={2}
+            style={[faceStyle({ size: 18, weight: 600 }), { flex: 1 }]}
+          >
             {title}
           </Text>
           <View style={{ marginLeft: 16 }}>
-            <PlIconButton testID="MangasListPage.closeButton" onPressed={close} icon={<PlIcon codePoint={0xe16a} size={18} />} backgroundColor="#383838" />
+            <PlIconButton
+              testID="MangasListPage.closeButton"
+              onPressed={close}
+              icon={<PlIcon codePoint={0xe16a} size={18} />}
+              backgroundColor="#383838"
+            />
           </View>
         </View>
         <MangasListBody title={title} titles={titles} onOpen={onOpen} />
-        {adUnits ? <BannerAdSlot unitId={adUnits.mangaVerticalListBannerUnitId} margin={{ marginHorizontal: 4 }} /> : null}
+        {adUnits ? (
+          <BannerAdSlot unitId={adUnits.mangaVerticalListBannerUnitId} margin={{ marginHorizontal: 4 }} />
+        ) : null}
       </ConnectionGuard>
     </SafeAreaView>
   );
@@ -57,10 +80,21 @@ MangasListPage.route = function route(
   title: string,
   onOpen: (card: MangaCard) => void,
 ): PageRoute {
-  return { page: <MangasListPage title={title} titles={titles} listName={listName} onOpen={onOpen} />, testID: 'MangasListPage.route' };
+  return {
+    page: <MangasListPage title={title} titles={titles} listName={listName} onOpen={onOpen} />,
+    testID: 'MangasListPage.route',
+  };
 };
 
-function MangasListBody({ title, titles, onOpen }: { title: string; titles: readonly MangaCard[]; onOpen: (card: MangaCard) => void }) {
+function MangasListBody({
+  title,
+  titles,
+  onOpen,
+}: {
+  title: string;
+  titles: readonly MangaCard[];
+  onOpen: (card: MangaCard) => void;
+}) {
   const analytics = useRepository(AnalyticsService);
   useEffect(() => {
     void analytics.screenView('mangas-list-page', `mangas-list - ${title}`);
