@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StatusBar, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import React, { useMemo, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { withOpacity } from '../../core/ui/palette';
 import { useUiContext } from '../../core/ui/UiContext';
@@ -13,6 +13,7 @@ import type { DownloadViewerBloc } from './DownloadViewerBloc';
 import { LocalOptions } from './LocalOptions';
 import { ReaderChapterActionsContext } from './ReaderChapterActions';
 import { ScrollingSign } from './ScrollingSign';
+import { useOverlayToggle } from './useOverlayToggle';
 import { ViewerToolbar } from './ViewerToolbar';
 
 export interface LocalViewerOptionsProps {
@@ -28,9 +29,6 @@ export interface LocalViewerOptionsProps {
   onClose: () => void;
 }
 
-const fadeMs = 200;
-const autoHideMs = 2000;
-
 /** The offline reader's overlay: toolbar, chapter bar and hint, shown at first, hidden after 2 s, toggled by a tap. */
 export function LocalViewerOptions({
   mangaName,
@@ -44,57 +42,7 @@ export function LocalViewerOptions({
   onClose,
 }: LocalViewerOptionsProps) {
   const ui = useUiContext();
-  const [visibility] = useState(() => new Animated.Value(1));
-  const [hidden, setHidden] = useState(false);
-  const state = useRef({ atStart: true, atEnd: false });
-
-  const hide = useCallback(() => {
-    state.current.atStart = false;
-    state.current.atEnd = false;
-    Animated.timing(visibility, { toValue: 0, duration: fadeMs, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (!finished) return;
-        state.current.atEnd = true;
-        setHidden(true);
-      },
-    );
-  }, [visibility]);
-
-  const show = useCallback(() => {
-    state.current.atEnd = false;
-    setHidden(false);
-    Animated.timing(visibility, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) state.current.atStart = true;
-      },
-    );
-  }, [visibility]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (state.current.atStart) hide();
-    }, autoHideMs);
-    return () => {
-      clearTimeout(timer);
-      visibility.stopAnimation();
-    };
-  }, [hide, visibility]);
-
-  const tap = useMemo(
-    () =>
-      Gesture.Tap()
-        .runOnJS(true)
-        .maxDistance(12)
-        .withTestId('LocalViewerOptions.tap')
-        // The gesture reads the refs when the page is tapped, never while rendering.
-        // eslint-disable-next-line react-hooks/refs
-        .onEnd((_event, success) => {
-          if (!success) return;
-          if (state.current.atEnd) show();
-          else hide();
-        }),
-    [show, hide],
-  );
+  const { visibility, hidden, tap } = useOverlayToggle('LocalViewerOptions.tap');
 
   const openOptions = () => {
     const navigator = ui.navigator;

@@ -1,6 +1,6 @@
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StatusBar, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { BlocListener } from '../../core/bloc';
 import { findProvided, ProvidedValuesContext } from '../../core/bloc/ProvidedValues';
@@ -32,6 +32,7 @@ import { Options } from './Options';
 import { ReaderChapterActionsContext } from './ReaderChapterActions';
 import type { ReaderNavigation } from './ReaderNavigation';
 import { ScrollingSign } from './ScrollingSign';
+import { useOverlayToggle } from './useOverlayToggle';
 import { ViewerToolbar } from './ViewerToolbar';
 
 export interface ViewerOptionsProps {
@@ -45,9 +46,6 @@ export interface ViewerOptionsProps {
   viewerBloc: ChapterViewerBloc;
   navigation: ReaderNavigation;
 }
-
-const fadeMs = 200;
-const autoHideMs = 2000;
 
 /**
  * The overlay over the pages: toolbar, chapter bar and direction hint, shown when the reader opens, hidden
@@ -69,60 +67,15 @@ export function ViewerOptions({
   // not lose the handle of the dialog that is up.
   const [loadingDialog] = useState(() => new LoadingDialog(ui));
   const [toast] = useState(() => new LastChapterToast(ui));
-  const [visibility] = useState(() => new Animated.Value(1));
-  const [hidden, setHidden] = useState(false);
-  // atStart: fully shown and still; atEnd: fully hidden.
-  const state = useRef({ atStart: true, atEnd: false, replaced: false });
+  const { visibility, hidden, tap } = useOverlayToggle('ViewerOptions.tap');
+  const replaced = useRef(false);
 
-  const hide = useCallback(() => {
-    state.current.atStart = false;
-    state.current.atEnd = false;
-    Animated.timing(visibility, { toValue: 0, duration: fadeMs, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (!finished) return;
-        state.current.atEnd = true;
-        setHidden(true);
-      },
-    );
-  }, [visibility]);
-
-  const show = useCallback(() => {
-    state.current.atEnd = false;
-    setHidden(false);
-    Animated.timing(visibility, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (finished) state.current.atStart = true;
-      },
-    );
-  }, [visibility]);
-
-  useEffect(() => {
-    // Hides only an overlay that is then fully shown: one the reader is hiding or bringing back is left be.
-    const timer = setTimeout(() => {
-      if (state.current.atStart) hide();
-    }, autoHideMs);
-    return () => {
-      clearTimeout(timer);
-      visibility.stopAnimation();
+  useEffect(
+    () => () => {
       toast.dismiss();
       loadingDialog.hide();
-    };
-  }, [hide, visibility, toast, loadingDialog]);
-
-  const tap = useMemo(
-    () =>
-      Gesture.Tap()
-        .runOnJS(true)
-        .maxDistance(12)
-        .withTestId('ViewerOptions.tap')
-        // The gesture reads the refs when the page is tapped, never while rendering.
-        // eslint-disable-next-line react-hooks/refs
-        .onEnd((_event, success) => {
-          if (!success) return;
-          if (state.current.atEnd) show();
-          else hide();
-        }),
-    [show, hide],
+    },
+    [toast, loadingDialog],
   );
 
   const openFoundChapter = (chapter: Chapter) => {
@@ -149,8 +102,8 @@ export function ViewerOptions({
         loadingDialog.hide();
         const found = chapters.chapter;
         // Two quick taps run two queries: the first answer opens its chapter, the second finds the page gone.
-        if (found === null || state.current.replaced) return;
-        state.current.replaced = true;
+        if (found === null || replaced.current) return;
+        replaced.current = true;
         detailBloc?.add(
           new MangaDetailChapterRead(
             found.id,
