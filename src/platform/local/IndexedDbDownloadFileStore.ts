@@ -1,21 +1,7 @@
 import type { DownloadFileStore, FileContent } from './DownloadFileStore';
+import { IndexedDbConnection, requestResult, transactionDone } from './indexedDbConnection';
 
 const storeName = 'files';
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
 
 /** Keys of the files inside `folder` (not the folder's own key). */
 function folderRange(folder: string): IDBKeyRange {
@@ -28,37 +14,19 @@ function folderRange(folder: string): IDBKeyRange {
  * object addresses made once per file and revoked when it is deleted.
  */
 export class IndexedDbDownloadFileStore implements DownloadFileStore {
-  private database: Promise<IDBDatabase> | null = null;
   private readonly addresses = new Map<string, string>();
 
+  private readonly connection: IndexedDbConnection;
+
   constructor(
-    private readonly factory: IDBFactory | undefined = globalThis.indexedDB,
-    private readonly databaseName: string = 'zaquen-downloads',
-  ) {}
+    factory: IDBFactory | undefined = globalThis.indexedDB,
+    databaseName: string = 'zaquen-downloads',
+  ) {
+    this.connection = new IndexedDbConnection(factory, databaseName, storeName);
+  }
 
   private open(): Promise<IDBDatabase> {
-    if (this.database === null) {
-      const factory = this.factory;
-      if (factory === undefined)
-        return Promise.reject(new Error('IndexedDB is not available in this browser'));
-      const request = factory.open(this.databaseName, 1);
-      request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(storeName)) request.result.createObjectStore(storeName);
-      };
-      const opening = requestResult(request);
-      this.database = opening;
-      opening.then(
-        (database) => {
-          database.onclose = () => {
-            if (this.database === opening) this.database = null;
-          };
-        },
-        () => {
-          if (this.database === opening) this.database = null;
-        },
-      );
-    }
-    return this.database;
+    return this.connection.open();
   }
 
   private async get(path: string): Promise<Blob | null> {

@@ -1,3 +1,5 @@
+import { IndexedDbConnection, requestResult, transactionDone } from './indexedDbConnection';
+
 /** Whole-file images kept by path, for engines that work on a file in memory. */
 export interface DatabaseFileStore {
   /** The stored image of the file, or null when there is none. */
@@ -43,58 +45,19 @@ export class StaleFileImageError extends Error {
   }
 }
 
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
 /** File images in one IndexedDB object store of the browser. */
 export class IndexedDbFileStore implements DatabaseFileStore {
-  private database: Promise<IDBDatabase> | null = null;
   /** The generation of each file this store last loaded or saved; null for a file that had no image. */
   private readonly generations = new Map<string, number | null>();
 
-  constructor(
-    private readonly factory: IDBFactory | undefined = globalThis.indexedDB,
-    private readonly databaseName: string = 'zaquen-files',
-  ) {}
+  private readonly connection: IndexedDbConnection;
+
+  constructor(factory: IDBFactory | undefined = globalThis.indexedDB, databaseName: string = 'zaquen-files') {
+    this.connection = new IndexedDbConnection(factory, databaseName, storeName);
+  }
 
   private open(): Promise<IDBDatabase> {
-    if (this.database === null) {
-      const factory = this.factory;
-      if (factory === undefined)
-        return Promise.reject(new Error('IndexedDB is not available in this browser'));
-      const request = factory.open(this.databaseName, 1);
-      request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(storeName)) request.result.createObjectStore(storeName);
-      };
-      const opening = requestResult(request);
-      this.database = opening;
-      opening.then(
-        (database) => {
-          // The browser closes the connection itself when site data is cleared or storage is evicted;
-          // without a new one no change could be saved again until the page is reloaded.
-          database.onclose = () => {
-            if (this.database === opening) this.database = null;
-          };
-        },
-        // A failed opening is tried again by the next call.
-        () => {
-          if (this.database === opening) this.database = null;
-        },
-      );
-    }
-    return this.database;
+    return this.connection.open();
   }
 
   async load(path: string): Promise<Uint8Array | null> {
