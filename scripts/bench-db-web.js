@@ -62,17 +62,31 @@ export async function runBench({ rows, saveRounds, readRounds }) {
       demography: 'Seinen', type: 'manga', sourceCode: 'tmo' });
   }
   const SQL = await window.initSqlJs({ locateFile: () => '/sql-wasm.wasm' });
-  // The floor works on a file of the same size and shape: the same rows, in memory.
-  const stored = await new Promise((resolve, reject) => {
+  // The floor works on a file of the same size and shape: the same rows, in memory. The driver writes
+  // the stored image a while after the last change, or at once when the page is hidden.
+  const readStored = () => new Promise((resolve, reject) => {
     const opening = indexedDB.open('zaquen-files', 1);
     opening.onsuccess = () => {
       const get = opening.result.transaction('files').objectStore('files').get('/documents/zaquen.db');
-      get.onsuccess = () => resolve(get.result.bytes ?? get.result);
+      get.onsuccess = () => { opening.result.close(); resolve(get.result === undefined ? null : get.result.bytes ?? get.result); };
       get.onerror = () => reject(get.error);
     };
     opening.onerror = () => reject(opening.error);
   });
-  const bare = new SQL.Database(stored);
+  window.dispatchEvent(new Event('pagehide'));
+  let bare = null;
+  for (let attempt = 0; bare === null; attempt += 1) {
+    const stored = await readStored();
+    if (stored !== null) {
+      const file = new SQL.Database(stored);
+      const [counts] = file.exec('SELECT (SELECT count(*) FROM ChaptersRead), (SELECT count(*) FROM MangasRead)');
+      if (counts.values[0][0] === rows && counts.values[0][1] === rows) bare = file;
+      else file.close();
+    }
+    if (bare !== null) break;
+    if (attempt === 400) throw new Error('the stored image never held the ' + rows + ' rows');
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
   const exists = bare.prepare('SELECT 1 FROM ChaptersRead WHERE manga_id = ? AND id = ? LIMIT 1');
   const update = bare.prepare('UPDATE ChaptersRead SET page_index = ?, scroll_position = ?, progress = ? WHERE manga_id = ? AND id = ?');
   let pass = 0;

@@ -44,7 +44,7 @@ export function createAppPlatform(): Platform {
   const page = globalThis.document;
   // The database engine downloads and compiles while remote configuration holds the start, rather
   // than after it, when the first query needs it.
-  const sqlDriver = new SqlJsDriver();
+  const sqlDriver = new SqlJsDriver({ report: debugLog });
   sqlDriver.prepare();
   const platform = createLocalPlatform({
     debugLine: debugLog,

@@ -5,6 +5,7 @@ import { TempDocumentsDirectory } from './node/TempDocumentsDirectory';
 import { IndexedDbFileStore } from './local/IndexedDbFileStore';
 import { SqlJsDriver } from './local/SqlJsDriver';
 import type { SqlConnection, SqlDriver, SqlExecutor } from './SqlConnection';
+import { MemoryWebStorage } from '../test/memoryWebStorage';
 
 const folders: TempDocumentsDirectory[] = [];
 afterAll(() => folders.forEach((folder) => folder.remove()));
@@ -12,6 +13,15 @@ afterAll(() => folders.forEach((folder) => folder.remove()));
 const drivers: [string, () => SqlDriver][] = [
   ['better-sqlite3', () => new BetterSqliteDriver()],
   ['sql.js', () => new SqlJsDriver({ fileStore: new IndexedDbFileStore(new IDBFactory()) })],
+  [
+    'sql.js with a journal',
+    () =>
+      new SqlJsDriver({
+        fileStore: new IndexedDbFileStore(new IDBFactory()),
+        journal: new MemoryWebStorage(),
+        pageHidden: null,
+      }),
+  ],
 ];
 
 describe.each(drivers)('a connection over %s', (_name, makeDriver) => {
@@ -217,7 +227,7 @@ describe('the web database', () => {
 
   it('reports a write whose image could not be saved as failed', async () => {
     const failing = {
-      load: async () => null,
+      read: async () => null,
       save: async () => {
         throw new Error('QuotaExceededError');
       },

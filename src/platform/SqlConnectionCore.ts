@@ -13,6 +13,11 @@ export interface SqlEngine {
    * caller, since the change would not outlive the process.
    */
   committed?(): Promise<void> | void;
+  /**
+   * Given once by the connection: runs the adapter's own work in turn with the callers' statements, so
+   * it never lands inside a transaction. Rejects, running nothing, once the connection is closed.
+   */
+  attach?(inTurn: (task: () => Promise<void>) => Promise<void>): void;
 }
 
 const largestUserVersion = 2 ** 31 - 1;
@@ -188,7 +193,9 @@ export class SqlConnectionCore implements SqlConnection {
   constructor(
     readonly path: string,
     private readonly engine: SqlEngine,
-  ) {}
+  ) {
+    engine.attach?.((task) => this.inTurn(task));
+  }
 
   private inTurn<T>(task: () => Promise<T>): Promise<T> {
     const turn = this.tail.then(() => {

@@ -76,13 +76,16 @@ describe('the generation check between pages', () => {
       'an image of generation 3 with no kept number, as an older release stores it',
       { bytes: new Uint8Array([1]), generation: 3 },
     ],
-  ])('saves over %s once it has read it', async (_name, stored) => {
+  ])('saves over %s once it has read it, the old image including no journal', async (_name, stored) => {
     const storage = new IDBFactory();
     await putRaw(storage, path, stored instanceof Array ? new Uint8Array(stored) : stored);
     const store = new IndexedDbFileStore(storage);
-    expect(await store.load(path)).toEqual(new Uint8Array([1]));
-    await store.save(path, new Uint8Array([9]));
-    expect(await new IndexedDbFileStore(storage).load(path)).toEqual(new Uint8Array([9]));
+    expect(await store.read(path)).toEqual({ bytes: new Uint8Array([1]), journalSequence: 0 });
+    await store.save(path, new Uint8Array([9]), 12);
+    expect(await new IndexedDbFileStore(storage).read(path)).toEqual({
+      bytes: new Uint8Array([9]),
+      journalSequence: 12,
+    });
   });
 
   it('answers a stale save from the image itself when the kept number is missing', async () => {

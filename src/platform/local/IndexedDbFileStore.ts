@@ -1,14 +1,21 @@
 import { IndexedDbConnection, requestResult, transactionDone } from './indexedDbConnection';
 
+/** A stored file image, and how far into the file's journal of changes it reaches. */
+export interface StoredFileImage {
+  bytes: Uint8Array;
+  /** The number of the last journalled change the image includes; 0 when it includes none. */
+  journalSequence: number;
+}
+
 /** Whole-file images kept by path, for engines that work on a file in memory. */
 export interface DatabaseFileStore {
   /** The stored image of the file, or null when there is none. */
-  load(path: string): Promise<Uint8Array | null>;
+  read(path: string): Promise<StoredFileImage | null>;
   /**
    * Replaces the stored image; resolves once the browser has made it durable. Fails, storing nothing,
-   * when another page has replaced the image since this store last loaded or saved it.
+   * when another page has replaced the image since this store last read or saved it.
    */
-  save(path: string, bytes: Uint8Array): Promise<void>;
+  save(path: string, bytes: Uint8Array, journalSequence?: number): Promise<void>;
 }
 
 const storeName = 'files';
@@ -17,6 +24,8 @@ const storeName = 'files';
 interface StoredFile {
   bytes: Uint8Array;
   generation: number;
+  /** Absent from images stored before the journal was kept: they include none of it. */
+  journal?: number;
 }
 
 function storedFileOf(value: unknown, path: string): StoredFile | null {
@@ -25,8 +34,14 @@ function storedFileOf(value: unknown, path: string): StoredFile | null {
   if (value instanceof Uint8Array) return { bytes: value, generation: 0 };
   if (value instanceof ArrayBuffer) return { bytes: new Uint8Array(value), generation: 0 };
   if (typeof value === 'object') {
-    const { bytes, generation } = value as { bytes?: unknown; generation?: unknown };
-    if (bytes instanceof Uint8Array && typeof generation === 'number') return { bytes, generation };
+    const { bytes, generation, journal } = value as {
+      bytes?: unknown;
+      generation?: unknown;
+      journal?: unknown;
+    };
+    if (bytes instanceof Uint8Array && typeof generation === 'number') {
+      return { bytes, generation, journal: typeof journal === 'number' ? journal : 0 };
+    }
   }
   throw new Error(`The stored image of ${path} is not a file image`);
 }
@@ -60,15 +75,20 @@ export class IndexedDbFileStore implements DatabaseFileStore {
     return this.connection.open();
   }
 
-  async load(path: string): Promise<Uint8Array | null> {
+  async read(path: string): Promise<StoredFileImage | null> {
     const database = await this.open();
     const transaction = database.transaction(storeName, 'readonly');
     const stored = storedFileOf(await requestResult(transaction.objectStore(storeName).get(path)), path);
     this.generations.set(path, stored?.generation ?? null);
-    return stored?.bytes ?? null;
+    return stored === null ? null : { bytes: stored.bytes, journalSequence: stored.journal ?? 0 };
   }
 
-  async save(path: string, bytes: Uint8Array): Promise<void> {
+  /** The stored image's bytes alone. */
+  async load(path: string): Promise<Uint8Array | null> {
+    return (await this.read(path))?.bytes ?? null;
+  }
+
+  async save(path: string, bytes: Uint8Array, journalSequence: number = 0): Promise<void> {
     const database = await this.open();
     // A strict transaction completes only once the image is on the disk, not merely handed to the system.
     const transaction = database.transaction(storeName, 'readwrite', { durability: 'strict' });
@@ -84,7 +104,7 @@ export class IndexedDbFileStore implements DatabaseFileStore {
         return;
       }
       written = (storedGeneration ?? 0) + 1;
-      files.put({ bytes, generation: written } satisfies StoredFile, path);
+      files.put({ bytes, generation: written, journal: journalSequence } satisfies StoredFile, path);
       files.put(written, generationKey(path));
     };
     // Reading the stored generation and writing the new image in one transaction: no other page's save

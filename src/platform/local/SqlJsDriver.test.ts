@@ -1,8 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
 
 import type { SqlConnection } from '../SqlConnection';
-import { IndexedDbFileStore, type DatabaseFileStore } from './IndexedDbFileStore';
+import { IndexedDbFileStore, type DatabaseFileStore, type StoredFileImage } from './IndexedDbFileStore';
 import { SqlJsDriver } from './SqlJsDriver';
+import { MemoryWebStorage } from '../../test/memoryWebStorage';
 
 const directory = '/zaquen/documents';
 
@@ -15,13 +16,13 @@ class FlakyFileStore implements DatabaseFileStore {
     this.inner = new IndexedDbFileStore(browserStorage);
   }
 
-  load(path: string): Promise<Uint8Array | null> {
-    return this.inner.load(path);
+  read(path: string): Promise<StoredFileImage | null> {
+    return this.inner.read(path);
   }
 
-  async save(path: string, bytes: Uint8Array): Promise<void> {
+  async save(path: string, bytes: Uint8Array, journalSequence?: number): Promise<void> {
     if (this.failing) throw new Error('QuotaExceededError');
-    await this.inner.save(path, bytes);
+    await this.inner.save(path, bytes, journalSequence);
   }
 }
 
@@ -86,10 +87,21 @@ describe('a write on the web build whose file image cannot be saved', () => {
   });
 });
 
-describe('two pages of the web build open at once', () => {
+describe.each([
+  ['without a journal', null],
+  ['with a journal', () => new MemoryWebStorage()],
+] as const)('two pages of the web build open at once, %s', (_mode, makeJournal) => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
   it('never let one page store its stale copy over what the other page saved', async () => {
     const browserStorage = new IDBFactory();
-    const pageOf = () => new SqlJsDriver({ fileStore: new IndexedDbFileStore(browserStorage) });
+    const journal = makeJournal?.() ?? null;
+    const pageOf = () =>
+      new SqlJsDriver({ fileStore: new IndexedDbFileStore(browserStorage), journal, pageHidden: null });
     const first = await pageOf().open(directory, 'zaquen.db');
     await first.execute('CREATE TABLE T (id INTEGER)');
     await first.execute('INSERT INTO T (id) VALUES (?)', [1]);
