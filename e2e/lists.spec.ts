@@ -70,7 +70,9 @@ test('never asked: the explanation sheet asks the system, and the granted answer
   const title = plainTitles[1];
   const lines = collectConsole(page);
   await setNotificationPermission(page, 'denied', 'granted');
-  await openTitle(page, title);
+  // Not through openTitle, which skips the opt-in whenever it is already up by the time the bar shows.
+  await openApp(page, `/manga/${title.id}`);
+  await expect(page.getByTestId('MangaBottomBar')).toBeVisible();
   // Never asked and never skipped: the start-up opt-in comes once the home page below has loaded.
   const optIn = page.getByTestId('NotificationPromptSheet');
   await expect(optIn).toBeVisible({ timeout: 30_000 });
