@@ -166,17 +166,15 @@ test('"SIGUIENTE CAPÍTULO" on the last page opens the next chapter, and the las
 test('the reader code is fetched in the background after start, so a chapter opened later needs no download of it', async ({
   page,
 }) => {
+  // The readers and the notification list share one chunk, fetched in the same background step.
   const readerChunk = page.waitForRequest(
-    (request) => /\/ChapterViewerPage-[0-9a-f]+\.js$/.test(request.url()),
-    { timeout: 20_000 },
-  );
-  // The notification list's code is fetched in the same background step.
-  const listChunk = page.waitForRequest(
-    (request) => /\/NotificationsSuccessView-[0-9a-f]+\.js$/.test(request.url()),
-    { timeout: 20_000 },
+    (request) => /\/gestureScreens-[0-9a-f]+\.js$/.test(request.url()),
+    {
+      timeout: 20_000,
+    },
   );
   await openApp(page, PAGED_TITLE);
-  await Promise.all([readerChunk, listChunk]);
+  await readerChunk;
   // From now on opening a chapter asks for no code: only the chapter's page list and pictures.
   const scripts: string[] = [];
   page.on('request', (request) => {
@@ -190,12 +188,11 @@ test('the reader code is fetched in the background after start, so a chapter ope
 test('a title page has the reader code fetched while it is read, ahead of the background step after start', async ({
   page,
 }) => {
-  const askedAt = (pattern: RegExp) =>
-    page.waitForRequest((request) => pattern.test(request.url()), { timeout: 20_000 }).then(() => Date.now());
-  const readerChunk = askedAt(/\/ChapterViewerPage-[0-9a-f]+\.js$/);
-  // The notification list's code waits for the background step, 2.5 s after start.
-  const listChunk = askedAt(/\/NotificationsSuccessView-[0-9a-f]+\.js$/);
+  const readerChunk = page
+    .waitForRequest((request) => /\/gestureScreens-[0-9a-f]+\.js$/.test(request.url()), { timeout: 20_000 })
+    .then(() => Date.now());
   await openApp(page, PAGED_TITLE);
-  const [reader, list] = await Promise.all([readerChunk, listChunk]);
-  expect(list - reader).toBeGreaterThan(1000);
+  const shown = Date.now();
+  // The background step would ask for it 2.5 s after the first screen.
+  expect((await readerChunk) - shown).toBeLessThan(1500);
 });

@@ -4,15 +4,16 @@ import { View } from 'react-native';
 import { useBloc, useBlocState } from '../../core/bloc';
 import { ErrorPage } from '../../core/ui/ErrorPage';
 import { palette } from '../../core/ui/palette';
-import { lazyModule } from '../../core/ui/lazyModule';
 import { PlLoading } from '../../core/ui/PlLoading';
 import { NotificationsStatus } from '../../data/models/NotificationsStatus';
 import { navigation, type PageRoute } from '../../core/navigation';
+import { gestureScreens } from '../reader/gestureScreensModule';
 import { NotificationsBloc } from './NotificationsBloc';
 import { NotificationsTopBar } from './NotificationsTopBar';
 
-// The list's tiles bring the swipe gestures and their animation library, which nothing at start needs.
-const successView = lazyModule(() => import('./NotificationsSuccessView'));
+// The list's tiles bring the swipe gestures and their animation library, which nothing at start needs; they
+// come in the readers' chunk, so that the libraries are fetched once.
+const successView = gestureScreens;
 
 /** Fetches the list's code ahead of the first visit, so that the page opens offline too. */
 export function preloadNotificationsPage(): void {

@@ -1,11 +1,11 @@
 import React from 'react';
 
-import { lazyModule } from '../../core/ui/lazyModule';
 import type { ChapterViewerPageProps } from './ChapterViewerPage';
+import { gestureScreens } from './gestureScreensModule';
 import { ReaderLoadingLayer } from './ReaderLoadingLayer';
 
 // The reader, its gestures and its pager are code a reader needs only once a chapter opens.
-const reader = lazyModule(() => import('./ChapterViewerPage'));
+const reader = gestureScreens;
 
 /** Fetches the reader's code ahead of the first chapter, so that it opens offline too. */
 export function preloadChapterViewer(): void {
