@@ -28,7 +28,7 @@ import { HomeShell } from './HomeShell';
 import { AppLoggedIn } from './state/AppEvent';
 import { logInstallationId } from './HomeShellTasks';
 import { MainNavigationBloc } from './MainNavigationBloc';
-import { MainNavigationPage } from './MainNavigationPage';
+import { hiddenTabsWaitMs, MainNavigationPage } from './MainNavigationPage';
 import { mainNavigationTabs } from './MainNavigationTab';
 import { MainNavigationTabSelected } from './MainNavigationTabSelected';
 
@@ -275,5 +275,75 @@ describe('MainNavigationPage', () => {
       ['explorer-page', 'explorer'],
       ['home-page', 'home'],
     ]);
+  });
+});
+
+describe('MainNavigationPage hidden tabs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function renderTabs() {
+    const platform = createLocalPlatform();
+    const analytics = new AnalyticsService(platform.analytics, platform.crashReporter, {
+      debugLog: () => undefined,
+    });
+    const waiting: (() => void)[] = [];
+    let stopped = 0;
+    const tabs = mainNavigationTabs(
+      {
+        home: <Counter name="home" />,
+        explorer: <Counter name="explorer" />,
+        settings: <Counter name="settings" />,
+      },
+      false,
+    );
+    renderInKit(
+      <RepositoryProvider value={analytics}>
+        <MainNavigationPage
+          tabs={tabs}
+          firstTabSettled={(settled) => {
+            waiting.push(settled);
+            return () => {
+              stopped += 1;
+            };
+          }}
+        />
+      </RepositoryProvider>,
+    );
+    return { settle: () => act(() => waiting.forEach((settled) => settled())), stopped: () => stopped };
+  }
+  const built = (name: string) => screen.queryByText(`${name} 0`, { includeHiddenElements: true }) !== null;
+
+  it('builds the tabs not shown once the first one has settled and been drawn', async () => {
+    const tabs = renderTabs();
+    await settle(1000);
+    expect([built('home'), built('explorer'), built('settings')]).toEqual([true, false, false]);
+    tabs.settle();
+    await settle(100);
+    expect([built('explorer'), built('settings')]).toEqual([true, true]);
+    expect(tabs.stopped()).toBeGreaterThan(0);
+  });
+
+  it('builds them after the longest wait when the first tab never settles', async () => {
+    renderTabs();
+    await settle(hiddenTabsWaitMs - 100);
+    expect(built('explorer')).toBe(false);
+    await settle(200);
+    expect(built('explorer')).toBe(true);
+  });
+
+  it('builds a tab selected before the others at once and keeps its state once all are built', async () => {
+    const tabs = renderTabs();
+    fireEvent.press(screen.getByTestId('MainNavigationBar.item.explorer'));
+    await settle();
+    fireEvent.press(screen.getByTestId('explorer.counter'));
+    fireEvent.press(screen.getByTestId('MainNavigationBar.item.home'));
+    await settle();
+    expect(screen.getByText('explorer 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(built('settings')).toBe(false);
+    tabs.settle();
+    await settle(100);
+    expect(screen.getByText('explorer 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(built('settings')).toBe(true);
   });
 });

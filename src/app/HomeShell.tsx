@@ -6,8 +6,10 @@ import { AdsGate } from '../core/ui/ads/AdsGate';
 import { useAdsEnvironment } from '../core/ui/ads/AdsEnvironment';
 import { AppOpenAdView } from '../core/ui/ads/AppOpenAdView';
 import { showToast } from '../core/ui/showToast';
+import { HomeStatus } from '../data/models/HomeStatus';
 import { ToastType } from '../data/models/ToastType';
 import { useUiContext } from '../core/ui/UiContext';
+import { HomeBloc } from '../features/catalogue/home/HomeBloc';
 import { HomeNavigationContext } from '../features/catalogue/home/HomeNavigation';
 import { HomePage } from '../features/catalogue/home/HomePage';
 import { ExplorerPage } from '../features/catalogue/explorer/ExplorerPage';
@@ -33,7 +35,7 @@ import { homeShellNavigation } from './HomeShellNavigation';
 import { runHomeShellTasks } from './HomeShellTasks';
 import { libraryRequireLogin } from './libraryRequireLogin';
 import { mainNavigationTabs } from './MainNavigationTab';
-import { MainNavigationPage } from './MainNavigationPage';
+import { MainNavigationPage, type FirstTabSettled } from './MainNavigationPage';
 import { AppLifecycleWatcher } from './startup/AppLifecycleWatcher';
 import { AppBloc } from './state/AppBloc';
 import { AppConnectivityPaused, AppConnectivityResumed } from './state/AppEvent';
@@ -90,6 +92,24 @@ export function HomeShell() {
     [remoteConfig, appBloc],
   );
 
+  // The other tabs are built once home has drawn its first load, so that they do not hold it up.
+  const homeBloc = findProvided(provided, HomeBloc) ?? null;
+  const homeSettled = useMemo<FirstTabSettled | undefined>(
+    () =>
+      homeBloc === null
+        ? undefined
+        : (settled) => {
+            if (homeBloc.state.status !== HomeStatus.loading) {
+              settled();
+              return () => {};
+            }
+            return homeBloc.subscribe((state) => {
+              if (state.status !== HomeStatus.loading) settled();
+            });
+          },
+    [homeBloc],
+  );
+
   const onProfileArrived = () => {
     findProvided(provided, MyListsBloc)?.add(
       new MyListsLimitChanged(remoteConfig.getInt('limit_lists_per_device_pro')),
@@ -101,7 +121,7 @@ export function HomeShell() {
   const shell = (
     <HomeNavigationContext.Provider value={homeShellNavigation}>
       <PushMessageRouter>
-        <MainNavigationPage tabs={tabs} />
+        <MainNavigationPage tabs={tabs} firstTabSettled={homeSettled} />
       </PushMessageRouter>
     </HomeNavigationContext.Provider>
   );

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState, useRepository } from '../core/bloc';
@@ -10,20 +10,68 @@ import { MainNavigationBloc } from './MainNavigationBloc';
 import type { MainNavigationTab } from './MainNavigationTab';
 import { MainNavigationTabSelected } from './MainNavigationTabSelected';
 
+/**
+ * Calls `settled` once the first tab shown has drawn what it loads at start; answers how to stop waiting.
+ */
+export type FirstTabSettled = (settled: () => void) => () => void;
+
+/** The longest the hidden tabs wait for the first one to settle. */
+export const hiddenTabsWaitMs = 3000;
+
+export interface MainNavigationPageProps {
+  tabs: readonly MainNavigationTab[];
+  /** When the tabs not selected at start are built; at once when absent. */
+  firstTabSettled?: FirstTabSettled;
+}
+
 /** Tab pages kept alive in a stack, only the selected one shown, with the bottom bar over them. */
-export function MainNavigationPage({ tabs }: { tabs: readonly MainNavigationTab[] }) {
+export function MainNavigationPage({ tabs, firstTabSettled }: MainNavigationPageProps) {
   const [bloc] = useState(() => new MainNavigationBloc());
   return (
     <BlocProvider value={bloc}>
-      <MainNavigationBody tabs={tabs} />
+      <MainNavigationBody tabs={tabs} firstTabSettled={firstTabSettled} />
     </BlocProvider>
   );
 }
 
-function MainNavigationBody({ tabs }: { tabs: readonly MainNavigationTab[] }) {
+/**
+ * Whether the tabs not yet selected are built. They are built once the first tab has settled and been
+ * drawn (two frames later), or after `hiddenTabsWaitMs`: the start's first screen does not wait for pages
+ * nobody sees yet.
+ */
+function useHiddenTabsBuilt(firstTabSettled: FirstTabSettled | undefined): boolean {
+  const [built, setBuilt] = useState(firstTabSettled === undefined);
+  useEffect(() => {
+    if (built || firstTabSettled === undefined) return undefined;
+    let frame: number | null = null;
+    let stop = () => {};
+    const build = () => {
+      if (frame !== null) return;
+      stop();
+      clearTimeout(timer);
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => setBuilt(true));
+      });
+    };
+    const timer = setTimeout(build, hiddenTabsWaitMs);
+    stop = firstTabSettled(build);
+    return () => {
+      stop();
+      clearTimeout(timer);
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [built, firstTabSettled]);
+  return built;
+}
+
+function MainNavigationBody({ tabs, firstTabSettled }: MainNavigationPageProps) {
   const bloc = useBloc(MainNavigationBloc);
   const analytics = useRepository(AnalyticsService);
   const index = useBlocState(bloc, (state) => state.index);
+  const allBuilt = useHiddenTabsBuilt(firstTabSettled);
+  // A tab selected before the others are built is built at once, and stays built.
+  const [selected, setSelected] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!selected.has(index)) setSelected(new Set([...selected, index]));
   const onTap = (i: number) => {
     const tab = tabs[i];
     if (!tab) return;
@@ -41,7 +89,7 @@ function MainNavigationBody({ tabs }: { tabs: readonly MainNavigationTab[] }) {
           accessibilityElementsHidden={i !== index}
           importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
         >
-          {tab.page}
+          {allBuilt || selected.has(i) || i === index ? tab.page : null}
         </View>
       ))}
       <View pointerEvents="box-none" style={styles.bar}>
