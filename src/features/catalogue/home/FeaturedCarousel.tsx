@@ -3,6 +3,7 @@ import { Animated, Easing, ScrollView, View, useWindowDimensions } from 'react-n
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useBloc, useBlocState } from '../../../core/bloc';
+import { useStagedCount } from '../../../core/ui/useStagedCount';
 import type { Manga } from '../../../data/models/Manga';
 import { CarouselPageDots } from './CarouselPageDots';
 import { FeaturedSlide } from './FeaturedSlide';
@@ -29,6 +30,8 @@ export function FeaturedCarousel({ featured, blur, onTap }: FeaturedCarouselProp
   const [offset] = useState(() => new Animated.Value(0));
   const reported = useRef(carouselIndex);
   const count = featured.length;
+  // The slide shown and the next one; the others a moment later.
+  const built = useStagedCount(count, 2);
 
   // A page change, by swipe or by the timer, is reported once the page has settled.
   const onScroll = useCallback(
@@ -75,7 +78,7 @@ export function FeaturedCarousel({ featured, blur, onTap }: FeaturedCarouselProp
         scrollEventThrottle={16}
         style={{ width, height }}
       >
-        {featured.map((manga) => (
+        {featured.slice(0, built).map((manga) => (
           <FeaturedSlide key={manga.id} manga={manga} height={height} blur={blur} onTap={onTap} />
         ))}
       </ScrollView>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { faceStyle } from '../../../core/ui/faceStyle';
 import { PlIcon } from '../../../core/ui/PlIcon';
+import { itemsOnScreen, useStagedCount } from '../../../core/ui/useStagedCount';
 import { formatChapterNumber } from '../../../core/format/formatChapterNumber';
 import type { MangaCard } from '../../../data/models/MangaCard';
 import { CarouselCard } from '../cards/CarouselCard';
@@ -38,6 +39,8 @@ export function MangaCarousel({
   itemWrapper,
   testID,
 }: MangaCarouselProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const built = useStagedCount(titles.length, itemsOnScreen(screenWidth, itemWidth + 10));
   const heading = <Text style={faceStyle({ size: 18, weight: 600 })}>{title}</Text>;
   return (
     <View testID={testID} style={{ paddingTop: 4, paddingBottom: 20 }}>
@@ -62,7 +65,7 @@ export function MangaCarousel({
         style={{ height: itemHeight, marginTop: 6 }}
         contentContainerStyle={{ paddingHorizontal: 16 }}
       >
-        {titles.map((card) => {
+        {titles.slice(0, built).map((card) => {
           const cover = (
             <CarouselCard
               name={card.name}
