@@ -1,5 +1,6 @@
 import type { KeyValuePreferences } from '../KeyValuePreferences';
 import { FailureSwitch } from './FailureSwitch';
+import { writableLocalStorage } from './writableLocalStorage';
 
 export type KeyValuePreferencesOperation = keyof KeyValuePreferences;
 
@@ -105,15 +106,5 @@ export class LocalKeyValuePreferences implements KeyValuePreferences {
 export function browserPreferencesStorage(
   scope: { localStorage?: PreferencesWebStorage } = globalThis as { localStorage?: PreferencesWebStorage },
 ): PreferencesWebStorage | null {
-  try {
-    const storage = scope.localStorage;
-    if (!storage) return null;
-    // Storage can be present but refuse writes (private modes, a full quota): then keep to memory.
-    const probe = `${PREFERENCES_STORAGE_PREFIX}__probe`;
-    storage.setItem(probe, '1');
-    storage.removeItem(probe);
-    return storage;
-  } catch {
-    return null;
-  }
+  return writableLocalStorage(`${PREFERENCES_STORAGE_PREFIX}__probe`, scope);
 }

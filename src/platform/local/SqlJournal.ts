@@ -1,4 +1,5 @@
 import type { SqlValue } from '../SqlConnection';
+import { writableLocalStorage } from './writableLocalStorage';
 
 /** Synchronous key-value storage that outlives the page: the browser's `localStorage`, or a stand-in. */
 export interface JournalStorage {
@@ -144,14 +145,5 @@ export class SqlJournal {
 export function browserJournalStorage(
   scope: { localStorage?: JournalStorage } = globalThis as { localStorage?: JournalStorage },
 ): JournalStorage | null {
-  try {
-    const storage = scope.localStorage;
-    if (!storage) return null;
-    const probe = `${SQL_JOURNAL_PREFIX}__probe`;
-    storage.setItem(probe, '1');
-    storage.removeItem(probe);
-    return storage;
-  } catch {
-    return null;
-  }
+  return writableLocalStorage(`${SQL_JOURNAL_PREFIX}__probe`, scope);
 }
