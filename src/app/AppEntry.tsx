@@ -30,7 +30,8 @@ function StartFailedPage() {
 
 /**
  * Attaches the root view once the start-up has built it, its code is there and every face has loaded (or
- * failed); until then the dark start screen stays. A start that failed (already reported) shows the error page instead of nothing.
+ * failed); until then the dark start screen stays. A start that failed (already reported) shows the error
+ * page instead of nothing.
  */
 export function AppEntry({ start }: { start: Promise<AppRootModel | null> }) {
   const fontsReady = useKitFonts();

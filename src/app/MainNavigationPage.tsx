@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState, useRepository } from '../core/bloc';
+import { afterTwoFrames } from '../core/ui/afterTwoFrames';
 import { MainNavigationBar } from '../core/ui/MainNavigationBar';
 import { palette } from '../core/ui/palette';
 import { PlIcon } from '../core/ui/PlIcon';
@@ -43,22 +44,20 @@ function useHiddenTabsBuilt(firstTabSettled: FirstTabSettled | undefined): boole
   const [built, setBuilt] = useState(firstTabSettled === undefined);
   useEffect(() => {
     if (built || firstTabSettled === undefined) return undefined;
-    let frame: number | null = null;
+    let cancelFrames: (() => void) | null = null;
     let stop = () => {};
     const build = () => {
-      if (frame !== null) return;
+      if (cancelFrames !== null) return;
       stop();
       clearTimeout(timer);
-      frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() => setBuilt(true));
-      });
+      cancelFrames = afterTwoFrames(() => setBuilt(true));
     };
     const timer = setTimeout(build, hiddenTabsWaitMs);
     stop = firstTabSettled(build);
     return () => {
       stop();
       clearTimeout(timer);
-      if (frame !== null) cancelAnimationFrame(frame);
+      cancelFrames?.();
     };
   }, [built, firstTabSettled]);
   return built;
@@ -89,7 +88,7 @@ function MainNavigationBody({ tabs, firstTabSettled }: MainNavigationPageProps) 
           accessibilityElementsHidden={i !== index}
           importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
         >
-          {allBuilt || selected.has(i) || i === index ? tab.page : null}
+          {allBuilt || selected.has(i) ? tab.page : null}
         </View>
       ))}
       <View pointerEvents="box-none" style={styles.bar}>

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterTwoFrames } from './afterTwoFrames';
+
 // Only the start's first screen is staged: a row built later (a page opened, a list refreshed under a
 // covering page) builds all its items at once, as it did before, so its covers are what they always were.
 let firstScreenDrawn = false;
@@ -19,17 +21,10 @@ export function useStagedCount(total: number, initial: number): number {
   const staged = !all && total > initial;
   useEffect(() => {
     if (!staged) return undefined;
-    let second: number | null = null;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => {
-        firstScreenDrawn = true;
-        setAll(true);
-      });
+    return afterTwoFrames(() => {
+      firstScreenDrawn = true;
+      setAll(true);
     });
-    return () => {
-      cancelAnimationFrame(first);
-      if (second !== null) cancelAnimationFrame(second);
-    };
   }, [staged]);
   return staged ? Math.max(0, initial) : total;
 }

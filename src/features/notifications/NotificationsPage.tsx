@@ -11,20 +11,18 @@ import { gestureScreens } from '../reader/gestureScreensModule';
 import { NotificationsBloc } from './NotificationsBloc';
 import { NotificationsTopBar } from './NotificationsTopBar';
 
-// The list's tiles bring the swipe gestures and their animation library, which nothing at start needs; they
-// come in the readers' chunk, so that the libraries are fetched once.
-const successView = gestureScreens;
-
 /** Fetches the list's code ahead of the first visit, so that the page opens offline too. */
 export function preloadNotificationsPage(): void {
-  successView.preload();
+  // The list's tiles bring the swipe gestures and their animation library, which nothing at start needs;
+  // they come in the readers' chunk, so that the libraries are fetched once.
+  gestureScreens.preload();
 }
 
 /** The notification centre: draws the application-wide notification list as it changes. */
 export function NotificationsPage() {
   const bloc = useBloc(NotificationsBloc);
   const state = useBlocState(bloc, (s) => s);
-  const loaded = successView.useModule();
+  const loaded = gestureScreens.useModule();
   const back = () => void navigation.back();
   let body: React.ReactNode = null;
   const status =
