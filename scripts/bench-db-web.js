@@ -11,7 +11,7 @@
  *
  *   node scripts/bench-db-web.js        (also run by npm run bench:db)
  */
-const { chromiumPath, serveAppModules } = require('./benchKit');
+const { launchChromium, serveAppModules } = require('./benchKit');
 
 const rows = 1000;
 const saveRounds = 5;
@@ -108,19 +108,7 @@ export async function runBench({ rows, saveRounds, readRounds }) {
 
 async function main() {
   const server = await serveAppModules({ page, entry });
-  const { chromium } = require('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext();
     const tab = await context.newPage();

@@ -11,7 +11,7 @@
 //   BENCH_DIST=/path npm run bench:download  uses a web build that is already there
 //   BENCH_RUNS=5 (default)                   measured runs, after one run that is not counted
 //   BENCH_PORT=8719 (default)                port of the server of the web build and the demo
-const { chromiumPath, median, webBuild } = require('./benchKit');
+const { launchChromium, median, webBuild } = require('./benchKit');
 const catalogue = require('../demo/catalogue.json');
 const { LONG_CHAPTER } = require('../demo/pages');
 
@@ -109,19 +109,7 @@ async function main() {
   const { startServer } = require('./serve.js');
   const { server, url } = await startServer({ port, root: dist });
   const base = url ?? `http://127.0.0.1:${port}/`;
-  const { chromium } = require('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     // The demo draws a page at its first request: draw all forty before anything is timed.
     const listing = await fetch(

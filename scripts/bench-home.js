@@ -14,18 +14,13 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { chromiumPath, median, root, serveAppModules, webBuild } = require('./benchKit');
+const { launchChromium, median, root, serveAppModules, webBuild } = require('./benchKit');
 const runs = Number(process.env.BENCH_RUNS || 10);
 /** The home page's last section, top to bottom; all sections are drawn in the same pass. */
 const lastSection = 'Home.MangasCarousel.action';
 
 async function browserRuns(url) {
-  const { chromium } = require('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: chromiumArgs,
-  });
+  const browser = await launchChromium();
   const times = [];
   const shellTimes = [];
   let idle = NaN;
@@ -78,15 +73,6 @@ async function idleScriptPerSecond(context, page) {
   const after = await scriptSeconds();
   return ((after - before) * 1000) / ((Date.now() - started) / 1000);
 }
-
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** A slow phone on a slow link: 10 Mbps, 40 ms of latency, and a CPU four times slower. */
 async function slowDevice(context, page) {
@@ -277,12 +263,7 @@ async function main() {
   let slowTimes;
   try {
     ({ times: browserTimes, shellTimes, idle } = await browserRuns(url));
-    const { chromium } = require('playwright-core');
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: chromiumArgs,
-    });
+    const browser = await launchChromium();
     try {
       floorTimes = await coldLoads(browser, floorServer.url, 'Floor.drawn');
       nineTimes = await browserNineLoads(browser);

@@ -10,7 +10,7 @@
 //   npm run bench:reader                   builds the web app into a temporary folder first
 //   BENCH_DIST=/path npm run bench:reader  uses a web build that is already there
 //   BENCH_RUNS=7 (default)                 runs of the open timing
-const { chromiumPath, median, webBuild } = require('./benchKit');
+const { launchChromium, median, webBuild } = require('./benchKit');
 const runs = Number(process.env.BENCH_RUNS || 7);
 // Demo title 100 reads in pages; 102 is a long-strip title.
 const pagedTitle = { path: '/manga/2HCjUU0K0muNZy1l5XF4', chapter: 5001 };
@@ -208,19 +208,7 @@ async function main() {
   const dist = webBuild('reader');
   const { startServer } = require('./serve.js');
   const { server, url } = await startServer({ port: 0, root: dist });
-  const { chromium } = require('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const timings = await openTimings(browser, url);
     const slow = await openTimings(browser, url, slowLink);

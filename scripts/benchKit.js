@@ -104,4 +104,20 @@ function serveAppModules({ page, entry }) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-module.exports = { root, chromiumPath, webBuild, median, serveAppModules };
+// The same browser for every benchmark: no GPU, no QUIC, and none of its own background traffic.
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Debian's chromium, headless, launched the way every benchmark measures. */
+function launchChromium() {
+  const { chromium } = require('playwright-core');
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+}
+
+module.exports = { root, chromiumPath, launchChromium, webBuild, median, serveAppModules };
