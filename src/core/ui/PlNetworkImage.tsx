@@ -40,6 +40,8 @@ export interface PlNetworkImageProps {
   onSettled?: (loaded: boolean) => void;
   /** A new value asks again for a picture that failed (the page came back into view, the connection returned). */
   retryKey?: string | number;
+  /** The picture is wanted now (a reader page): asked for at once and ahead of others, not when near the viewport. */
+  eager?: boolean;
   testID?: string;
 }
 
@@ -73,6 +75,7 @@ export function PlNetworkImage({
   fadeInMs = 500,
   onSettled,
   retryKey,
+  eager = false,
   testID = 'PlNetworkImage',
 }: PlNetworkImageProps) {
   const cache = useOptionalImageCache();
@@ -223,6 +226,8 @@ export function PlNetworkImage({
         testID={`${testID}.image`}
         source={source}
         cachePolicy="memory-disk"
+        loading={eager ? 'eager' : undefined}
+        priority={eager ? 'high' : undefined}
         contentFit={contentFit[fit]}
         contentPosition={positions[alignment]}
         transition={fadeInMs > 0 ? fadeInMs : undefined}

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { faceStyle } from '../../../core/ui/faceStyle';
 import { noImagePicture } from '../../../core/ui/MangaRowTile';
 import { PlNetworkImage } from '../../../core/ui/PlNetworkImage';
 import { useUiEnvironment } from '../../../core/ui/UiEnvironmentContext';
+import { itemsOnScreen, useStagedCount } from '../../../core/ui/useStagedCount';
 import type { MangaCard } from '../../../data/models/MangaCard';
 import { formatViewsText } from '../cards/formatViewsText';
 import { MangaTypeTag } from '../cards/MangaTypeTag';
@@ -33,6 +34,8 @@ export function PopularCarousel({ title, titles, blur, onItemTap, onSeeAll }: Po
   const [pagerWidth, setPagerWidth] = useState(0);
   const pageWidth = pagerWidth * 0.83;
   const pagerHeight = popularPanelHeight - headerHeight - 16 - 24;
+  const screenWidth = useWindowDimensions().width;
+  const built = useStagedCount(titles.length, itemsOnScreen(screenWidth, screenWidth * 0.83));
   return (
     <View
       testID="PopularCarousel"
@@ -64,7 +67,7 @@ export function PopularCarousel({ title, titles, blur, onItemTap, onSeeAll }: Po
           snapToInterval={pageWidth > 0 ? pageWidth : undefined}
           decelerationRate="fast"
         >
-          {titles.map((card, index) => (
+          {titles.slice(0, built).map((card, index) => (
             <Pressable
               key={`${card.id}-${card.sourceCode}`}
               testID="PopularCarousel.item"
@@ -107,6 +110,9 @@ function PopularCover({ path, height, blur }: { path: string; height: number; bl
         height={coverWidth * 1.5}
         fit="fitWidth"
         blur={blur}
+        // Every cover of the ranking is fetched when the pager is built, not when its page is turned to, so
+        // the ranking turns without waiting and stays whole when the connection goes.
+        eager
         errorBuilder={() => (
           <Image
             testID="PopularCarousel.noImage"

@@ -1,11 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import { renderInKit } from '../../../core/ui/renderInKit';
+import { resetStagedRows } from '../../../core/ui/useStagedCount';
 import { Manga } from '../../../data/models/Manga';
 import { MangaCard } from '../../../data/models/MangaCard';
 import { modelFixtures } from '../../../test/modelFixtures';
+import { settle } from '../../../test/settle';
 import { featuredNameSize, FeaturedSlide } from './FeaturedSlide';
 import { NotificationsBadge, UnreadCountContext } from './NotificationsBadge';
 import { PopularCarousel, rankText } from './PopularCarousel';
@@ -57,6 +60,24 @@ describe('PopularCarousel', () => {
     expect(screen.getAllByTestId('PopularCarousel.type')).toHaveLength(1);
     expect(screen.getByText('01')).toBeTruthy();
     expect(screen.getByText('02')).toBeTruthy();
+  });
+
+  it('builds the first pages of a fresh start at once and the whole ranking after, every cover fetched at once', async () => {
+    resetStagedRows();
+    const cards = Array.from({ length: 15 }, (_, index) => MangaCard.fromManga(title({ id: index + 1 }), 0));
+    renderInKit(
+      <PopularCarousel title="Top 15" titles={cards} blur={false} onItemTap={() => {}} onSeeAll={() => {}} />,
+    );
+    expect(screen.getAllByTestId('PopularCarousel.item')).toHaveLength(3);
+    await settle(100);
+    expect(screen.getAllByTestId('PopularCarousel.item')).toHaveLength(15);
+    expect(screen.getByText('15')).toBeTruthy();
+    // A page off screen is not left to load its cover when turned to: the ranking reads offline once shown.
+    const covers = screen
+      .UNSAFE_getAllByProps({ testID: 'PopularCarousel.cover.image' })
+      .filter((node) => node.type === Image);
+    expect(covers).toHaveLength(15);
+    for (const cover of covers) expect(cover.props.loading).toBe('eager');
   });
 });
 
