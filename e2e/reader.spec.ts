@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import catalogue from '../demo/catalogue.json';
-import { collectConsole, openApp, saveScreenshot } from './helpers';
+import { collectConsole, openApp, saveScreenshot, setRemoteValues } from './helpers';
 import {
   closeReader,
   currentPage,
@@ -195,4 +195,30 @@ test('a title page has the reader code fetched while it is read, ahead of the ba
   const shown = Date.now();
   // The background step would ask for it 2.5 s after the first screen.
   expect((await readerChunk) - shown).toBeLessThan(1500);
+});
+
+test("a chapter's page list is fetched while its interstitial shows, and the reader opens on that one request", async ({
+  page,
+}) => {
+  await setRemoteValues(page, { zq_toggle_ads: true });
+  const lists: string[] = [];
+  page.on('request', (request) => {
+    if (/\/images\/[^/]+$/.test(new URL(request.url()).pathname)) lists.push(request.url());
+  });
+  await openApp(page, PAGED_TITLE);
+  await expect(page.getByTestId('ChapterListArea.list')).toBeVisible();
+  await page
+    .getByText('OMITIR', { exact: true })
+    .click({ timeout: 2500 })
+    .catch(() => undefined);
+  const tile = page.getByTestId(`ChapterListTile.${FIRST_CHAPTER}`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const closeAd = page.getByText('CERRAR', { exact: true });
+  await expect(closeAd).toBeVisible();
+  await expect.poll(() => lists.length).toBe(1);
+  await closeAd.click();
+  await expect(page.getByTestId('HorizontalViewer.image.0')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(lists).toHaveLength(1);
 });

@@ -40,6 +40,54 @@ describe('ImagesRepository page lists', () => {
   });
 });
 
+describe('ImagesRepository page lists asked for ahead', () => {
+  /** A repository whose requests to the image API are counted; the first `failing` of them fail. */
+  const counted = (options: { now?: () => number; failing?: number } = {}) => {
+    const asked: string[] = [];
+    let failing = options.failing ?? 0;
+    const fetcher: typeof nodeFetch = (url, init) => {
+      asked.push(url);
+      if (failing > 0) {
+        failing -= 1;
+        return Promise.reject(new TypeError('Network request failed'));
+      }
+      return nodeFetch(url, init);
+    };
+    const made = new ImagesRepository(
+      new ApiDataSource(new ApiConfig(demo.url, demo.token), fetcher),
+      kit.database,
+      options.now,
+    );
+    return { asked, repository: made };
+  };
+
+  it("gives the chapter's reader the request made ahead, once, and asks again for a later opening", async () => {
+    const { asked, repository: ahead } = counted();
+    ahead.fetchImagesAhead('2hcjuu-tmo-1');
+    ahead.fetchImagesAhead('2hcjuu-tmo-1');
+    const pages = await ahead.fetchImages('2hcjuu-tmo-1');
+    expect(asked).toHaveLength(1);
+    expect(pages.map((p) => p.position)).toEqual(pages.map((_, i) => i));
+    await ahead.fetchImages('2hcjuu-tmo-1');
+    expect(asked).toHaveLength(2);
+  });
+
+  it.each<[string, { key?: string; failing?: number; late?: number }]>([
+    ['another chapter', { key: 'no-such-chapter' }],
+    ['a request that failed', { failing: 1 }],
+    ['a request older than a minute', { late: 60_000 }],
+  ])("makes the reader's own request instead of %s", async (_case, setup) => {
+    let clock = 0;
+    const { asked, repository: ahead } = counted({ now: () => clock, failing: setup.failing });
+    ahead.fetchImagesAhead(setup.key ?? '2hcjuu-tmo-1');
+    clock += setup.late ?? 0;
+    const pages = await ahead.fetchImages('2hcjuu-tmo-1');
+    expect(pages.length).toBeGreaterThan(0);
+    expect(pages.every((p) => p.chapterKey === '2hcjuu-tmo-1')).toBe(true);
+    expect(asked).toHaveLength(2);
+  });
+});
+
 describe('ImagesRepository downloaded pages', () => {
   it('records a page once per chapter and address, and lists pages by position', async () => {
     await repository.addDownloadedImage(5001, 1200, '/docs/100/5001/1.jpg', 100, 1, 800);

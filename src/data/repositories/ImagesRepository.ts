@@ -3,24 +3,50 @@ import type { Image } from '../models/Image';
 import type { ImageLocalStorage } from '../models/ImageLocalStorage';
 import type { ApiDataSource } from '../remote/ApiDataSource';
 
+/** How long a page list asked for ahead stays the answer for its reader. */
+const aheadLifeMs = 60_000;
+
 /**
  * Page images: a chapter's page list from the image API, and the downloaded page images of the
  * local database. Failures are the resources' exceptions (the image API's transport errors pass
  * through as they are).
  */
 export class ImagesRepository {
+  /** The page list asked for ahead of its reader, for the reader's own request to take. */
+  private ahead: { chapterKey: string; pages: Promise<Image[]>; at: number } | null = null;
+
   constructor(
     readonly apiDataSource: ApiDataSource,
     readonly localDatabase: LocalDatabase,
+    private readonly now: () => number = Date.now,
   ) {}
 
   private get downloaded() {
     return this.localDatabase.imageDownloadedResource;
   }
 
-  /** The chapter's page images in the API's order. */
+  /**
+   * Asks for a chapter's page list before its reader does (its row was tapped, an ad is showing), so the
+   * list is there or on its way when the reader opens. The next `fetchImages` of that chapter takes this
+   * request instead of making its own.
+   */
+  fetchImagesAhead(chapterKey: string): void {
+    const kept = this.ahead;
+    if (kept && kept.chapterKey === chapterKey && this.now() - kept.at < aheadLifeMs) return;
+    const pages = this.apiDataSource.imagesResource.fetch(chapterKey);
+    // Nobody may ever take it: its failure is the reader's to see only if the reader asks.
+    pages.catch(() => undefined);
+    this.ahead = { chapterKey, pages, at: this.now() };
+  }
+
+  /** The chapter's page images in the API's order; the request made ahead for it when there is one. */
   fetchImages(chapterKey: string): Promise<Image[]> {
-    return this.apiDataSource.imagesResource.fetch(chapterKey);
+    const kept = this.ahead;
+    this.ahead = null;
+    const fetch = () => this.apiDataSource.imagesResource.fetch(chapterKey);
+    if (!kept || kept.chapterKey !== chapterKey || this.now() - kept.at >= aheadLifeMs) return fetch();
+    // A request made ahead that failed (the connection came back since) is not the reader's answer.
+    return kept.pages.catch(fetch);
   }
 
   /** Records a downloaded page once per chapter and image address. */

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 
+import { afterTwoFrames } from '../../core/ui/afterTwoFrames';
 import { useReconnectCount } from '../../core/ui/useReconnectCount';
 import type { Image } from '../../data/models/Image';
 import { debugLog } from '../../services/debugLog';
@@ -50,6 +51,20 @@ export function HorizontalViewer({
   // A page that failed is asked for again each time it comes back into view and when the connection returns.
   const visits = useRef(new Map<number, number>());
   const reconnects = useReconnectCount();
+  // A page counts as settled two frames after its picture came: the neighbours are then built after the
+  // frame that draws it, not inside it.
+  const settling = useRef(new Set<() => void>());
+  useEffect(() => {
+    const pending = settling.current;
+    return () => pending.forEach((cancel) => cancel());
+  }, []);
+  const settle = (index: number) => {
+    const cancel = afterTwoFrames(() => {
+      settling.current.delete(cancel);
+      setSettled((was) => (index === shown.current ? index : was));
+    });
+    settling.current.add(cancel);
+  };
 
   useEffect(() => {
     // The next page starts downloading once the one in view is drawn.
@@ -93,7 +108,7 @@ export function HorizontalViewer({
         onZoomChanged={setZoomed}
         retryKey={`${visits.current.get(index) ?? 0}.${reconnects}`}
         deferred={index !== current && !currentSettled}
-        onSettled={() => setSettled((was) => (index === shown.current ? index : was))}
+        onSettled={() => settle(index)}
       />
     );
   };

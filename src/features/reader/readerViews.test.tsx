@@ -291,6 +291,9 @@ function loadPicture(index: number) {
   });
 }
 
+/** Two frames: a page counts as settled for its neighbours once the frame drawing it has been painted. */
+const twoFrames = () => act(() => jest.advanceTimersByTimeAsync(40));
+
 describe('the pager', () => {
   it('mounts only the current page and its neighbours, and opens at the saved page behind the loading layer', async () => {
     const prefetched: string[] = [];
@@ -324,18 +327,19 @@ describe('the pager', () => {
     ]);
     expect(prefetched).toEqual([]);
     loadPicture(5);
+    // The neighbours wait for the frame that draws the page in view, so they do not delay it.
+    expect(screen.queryByTestId('HorizontalViewer.image.6')).toBeNull();
+    await twoFrames();
     expect([4, 5, 6].map((i) => screen.queryByTestId(`HorizontalViewer.image.${i}`) !== null)).toEqual([
       true,
       true,
       true,
     ]);
     expect(prefetched).toEqual(['https://img/pages/6.svg']);
-    // The layer goes after the next frame.
-    await act(() => jest.advanceTimersByTimeAsync(16));
     expect(screen.queryByTestId('ReaderLoadingLayer')).toBeNull();
   });
 
-  it('lets the neighbours load after a page in view that failed, so a broken page never holds up the rest', () => {
+  it('lets the neighbours load after a page in view that failed, so a broken page never holds up the rest', async () => {
     renderInKit(
       <HorizontalViewer
         images={pages([
@@ -357,10 +361,11 @@ describe('the pager', () => {
         nativeEvent: { error: 'HTTP 500' },
       });
     });
+    await twoFrames();
     expect(screen.getByTestId('HorizontalViewer.image.1')).toBeTruthy();
   });
 
-  it('asks again for a failed page when it comes back into view and when the connection returns', () => {
+  it('asks again for a failed page when it comes back into view and when the connection returns', async () => {
     const pager = (connectivity: 'connected' | 'disconnected') => (
       <UiEnvironmentContext.Provider value={{ ...defaultUiEnvironment, connectivity }}>
         <HorizontalViewer
@@ -391,6 +396,7 @@ describe('the pager', () => {
     // On to page 1, which loads; page 0 beside it is made again once page 1 has settled, and fails again.
     select(1);
     loadPicture(1);
+    await twoFrames();
     fail(0);
     expect(failed(0)).toBe(true);
     // Back to page 0: it is asked for again.
@@ -399,14 +405,15 @@ describe('the pager', () => {
     fail(0);
     select(1);
     fail(1);
-    fail(0);
+    await twoFrames();
+    // Page 0, beside the page in view and not back in view itself, keeps its failure until then.
     expect([failed(0), failed(1)]).toEqual([true, true]);
     // The connection returns: every failed page is asked for again.
     view.rerenderInKit(pager('connected'));
     expect([failed(0), failed(1)]).toEqual([false, false]);
   });
 
-  it('draws a page listed without a size at its natural size instead of a size made of zeros', () => {
+  it('draws a page listed without a size at its natural size instead of a size made of zeros', async () => {
     renderInKit(
       <HorizontalViewer
         images={pages([
@@ -423,6 +430,7 @@ describe('the pager', () => {
       />,
     );
     loadPicture(0);
+    await twoFrames();
     const unsized = screen.getByTestId('HorizontalViewer.image.0');
     const sized = screen.getByTestId('HorizontalViewer.image.1');
     const sizeOf = (node: typeof sized) => {

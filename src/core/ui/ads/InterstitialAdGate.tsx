@@ -19,6 +19,8 @@ export interface InterstitialAdGateProps {
   unitId: string;
   children: ReactNode;
   onAction: () => void;
+  /** Told of each tap at once, before any ad: work the action will need can start while the ad shows. */
+  onTapped?: () => void;
   enabled: boolean;
   requestData: string;
   onError?: AdErrorCallback;
@@ -34,6 +36,7 @@ export function InterstitialAdGate({
   unitId,
   children,
   onAction,
+  onTapped,
   enabled,
   requestData,
   onError,
@@ -61,6 +64,7 @@ export function InterstitialAdGate({
   );
 
   const onPress = () => {
+    onTapped?.();
     if (!enabled) {
       onAction();
       return;

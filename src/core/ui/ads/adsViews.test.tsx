@@ -115,6 +115,7 @@ async function renderGate(options: LocalAdsOptions, enabled = true, requestData 
       enabled={enabled}
       requestData={requestData}
       onAction={() => actions.push('action')}
+      onTapped={() => actions.push('tapped')}
       testID="Gate"
     >
       <Text>Capítulo 1</Text>
@@ -126,7 +127,7 @@ async function renderGate(options: LocalAdsOptions, enabled = true, requestData 
 test('a tap while ads are not allowed runs the action at once, with no dialog', async () => {
   const { client, actions } = await renderGate({}, false);
   fireEvent.press(screen.getByTestId('Gate'));
-  expect(actions).toEqual(['action']);
+  expect(actions).toEqual(['tapped', 'action']);
   expect(screen.queryByTestId('LoadingDialog')).toBeNull();
   expect(client.requests).toEqual([]);
 });
@@ -138,10 +139,11 @@ test('an interstitial shows over the dialog; closing it hides the dialog and run
   await wait(30);
   expect(client.shownAd).not.toBeNull();
   expect(lines).toContain('Interstital loaded');
-  expect(actions).toEqual([]);
+  // The tap is told at once, while the ad still shows: what the action needs can be fetched meanwhile.
+  expect(actions).toEqual(['tapped']);
   act(() => client.closeShownAd());
   await wait(0);
-  expect(actions).toEqual(['action']);
+  expect(actions).toEqual(['tapped', 'action']);
   expect(screen.queryByTestId('LoadingDialog')).toBeNull();
   // Empty request data is the default request: nothing was logged as a parse failure.
   expect(lines.some((line) => line.startsWith('Error al parsear g: '))).toBe(false);
@@ -151,14 +153,14 @@ test('a load failure hides the dialog and runs the action; a failure to show swa
   const failing = await renderGate({ fail: { loadInterstitial: new Error('No fill') } });
   fireEvent.press(screen.getByTestId('Gate'));
   await wait(30);
-  expect(failing.actions).toEqual(['action']);
+  expect(failing.actions).toEqual(['tapped', 'action']);
   expect(lines).toContain('Interstitial Error: Error: No fill');
   screen.unmount();
 
   const refusing = await renderGate({ fail: { show: new Error('activity gone') } });
   fireEvent.press(screen.getByTestId('Gate'));
   await wait(30);
-  expect(refusing.actions).toEqual([]);
+  expect(refusing.actions).toEqual(['tapped']);
   expect(screen.queryByTestId('LoadingDialog')).toBeNull();
   expect(lines).toContain('Interstitial fullscreen Error: Error: activity gone');
 });
@@ -168,10 +170,10 @@ test('an interstitial whose load never answers releases the dialog and runs the 
   const { client, actions } = await renderGate({ silent: ['interstitial'] });
   fireEvent.press(screen.getByTestId('Gate'));
   act(() => jest.advanceTimersByTime(INTERSTITIAL_ANSWER_TIMEOUT_MS - 1));
-  expect(actions).toEqual([]);
+  expect(actions).toEqual(['tapped']);
   expect(screen.getByTestId('LoadingDialog')).toBeTruthy();
   act(() => jest.advanceTimersByTime(1));
-  expect(actions).toEqual(['action']);
+  expect(actions).toEqual(['tapped', 'action']);
   expect(screen.queryByTestId('LoadingDialog')).toBeNull();
   expect(client.shownAd).toBeNull();
 });

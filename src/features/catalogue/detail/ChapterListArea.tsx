@@ -25,10 +25,19 @@ export interface ChapterListAreaProps {
   readChapterIds: readonly number[] | null;
   now: () => Date;
   onOpen: (chapter: Chapter) => void;
+  /** A row was tapped: its chapter is about to open, after the ad when there is one. */
+  onOpening?: (chapter: Chapter) => void;
 }
 
 /** The chapters of the range loaded, or its loading or failure view. */
-export function ChapterListArea({ state, manga, readChapterIds, now, onOpen }: ChapterListAreaProps) {
+export function ChapterListArea({
+  state,
+  manga,
+  readChapterIds,
+  now,
+  onOpen,
+  onOpening,
+}: ChapterListAreaProps) {
   if (state.status === ChaptersStatus.loading) {
     return (
       <View testID="ChapterListArea.loading" style={{ paddingVertical: 48, alignItems: 'center' }}>
@@ -63,6 +72,7 @@ export function ChapterListArea({ state, manga, readChapterIds, now, onOpen }: C
               lastRead={read && ids[0] === chapter.id}
               isNew={isNewChapter(manga.createdAt, chapter.createdAt, read, at)}
               onOpen={onOpen}
+              onOpening={onOpening}
             />
             {bannerAfter ? <ChapterBanner index={(index + 1) / ROWS_PER_BANNER} /> : null}
           </React.Fragment>
@@ -92,6 +102,7 @@ function ChapterRow(props: {
   lastRead: boolean;
   isNew: boolean;
   onOpen: (chapter: Chapter) => void;
+  onOpening?: (chapter: Chapter) => void;
 }) {
   const environment = useAdsEnvironment();
   const open = () => props.onOpen(props.chapter);
@@ -114,6 +125,7 @@ function ChapterRow(props: {
             network={AdsType.admob}
             unitId={environment.units.mangaInterstitialUnitId}
             onAction={open}
+            onTapped={() => props.onOpening?.(props.chapter)}
             enabled
             requestData={environment.requestData()}
             onError={reportAdError}

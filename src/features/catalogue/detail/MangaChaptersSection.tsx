@@ -141,6 +141,7 @@ function SectionBody({
         readChapterIds={readChapterIds}
         now={now}
         onOpen={onOpen}
+        onOpening={(chapter) => opening.pagesAhead?.(chapter.chapterKey)}
       />
     </View>
   );

@@ -19,6 +19,8 @@ export interface ChapterOpening {
   readonly readingHistory: { add(event: HistoryMangaRead): void } | null;
   readonly home: { add(event: HomeReadingListRefreshed): void } | null;
   readonly openReader: ChapterReaderOpener | null;
+  /** Starts fetching a chapter's page list for the reader about to open it. */
+  readonly pagesAhead: ((chapterKey: string) => void) | null;
 }
 
 /**
@@ -35,6 +37,8 @@ export async function openChapter(
   mangaId: number,
   options: { mangaDetailBloc?: MangaDetailBloc | null } = {},
 ): Promise<void> {
+  // The page list travels while the reader's page is being opened.
+  if (context.openReader) context.pagesAhead?.(chapterKey);
   await context.analytics.selectChapter(chapterId, chapterNumber, 'manga list', mangaId);
   context.readingHistory?.add(new HistoryMangaRead(card, chapterId, chapterKey, chapterNumber));
   context.home?.add(new HomeReadingListRefreshed());
