@@ -46,6 +46,10 @@ test('"Seguir Leyendo" appears after a chapter is opened, and its card opens tha
   page,
 }) => {
   const lines = collectConsole(page);
+  const lists: string[] = [];
+  page.on('request', (request) => {
+    if (/\/images\/[^/]+$/.test(new URL(request.url()).pathname)) lists.push(request.url());
+  });
   await openApp(page, '/');
   await expect(page.getByTestId('HomeSuccessView')).toBeVisible({ timeout: 30_000 });
   await skipOptIn(page);
@@ -71,8 +75,16 @@ test('"Seguir Leyendo" appears after a chapter is opened, and its card opens tha
   await page.waitForTimeout(800);
   await saveScreenshot(page, 'home-reading-row');
 
+  const asked = lists.length;
   await reading.getByTestId('MangaCarousel.item').first().click();
+  // The chapter's page list is fetched while the interstitial shows, and the reader takes that request.
+  await expect(page.getByText('CERRAR', { exact: true })).toBeVisible();
+  await expect.poll(() => lists.length).toBe(asked + 1);
   await closeInterstitial(page);
   await expect(page.getByText(`CAPÍTULO ${highest}`, { exact: true })).toBeAttached();
+  await expect(
+    page.getByTestId('HorizontalViewer.image.0').or(page.getByTestId('VerticalViewer.image.0')),
+  ).toBeVisible();
+  expect(lists).toHaveLength(asked + 1);
   expect(lines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });

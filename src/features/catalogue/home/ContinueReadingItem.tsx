@@ -11,6 +11,7 @@ import { InterstitialAdGate } from '../../../core/ui/ads/InterstitialAdGate';
 import { AdsType } from '../../../data/models/AdsType';
 import type { MangaCard } from '../../../data/models/MangaCard';
 import { ChaptersRepository } from '../../../data/repositories/ChaptersRepository';
+import { ImagesRepository } from '../../../data/repositories/ImagesRepository';
 import { MangaListsRepository } from '../../../data/repositories/MangaListsRepository';
 import { MangasRepository } from '../../../data/repositories/MangasRepository';
 import { AnalyticsService } from '../../../services/AnalyticsService';
@@ -60,6 +61,12 @@ export function ContinueReadingItem({
     return holder.current;
   };
 
+  // The chapter's page list travels while the interstitial shows and the reader's page is opened.
+  const pagesAhead = () => {
+    if (!card.isLocal || card.chapterId === null || !card.chapterKey) return;
+    findProvided(provided, ImagesRepository)?.fetchImagesAhead(card.chapterKey);
+  };
+
   const open = () => {
     // A card without a chapter (never the case for history rows) opens its title instead.
     if (!card.isLocal || card.chapterId === null) {
@@ -69,6 +76,7 @@ export function ContinueReadingItem({
     const chapterNumber = card.lastChapterNumber ?? 0;
     const chapterKey = card.chapterKey ?? '';
     const label = formatChapterNumber(chapterNumber);
+    pagesAhead();
     const bloc = detailBloc();
     bloc?.add(
       new MangaDetailChapterRead(card.chapterId, chapterKey, chapterNumber, card.sourceCode, card.id),
@@ -107,6 +115,7 @@ export function ContinueReadingItem({
             enabled={showAds}
             requestData={ads.requestData()}
             onAction={open}
+            onTapped={pagesAhead}
           >
             {children}
           </InterstitialAdGate>
