@@ -40,7 +40,7 @@ export interface PlNetworkImageProps {
   onSettled?: (loaded: boolean) => void;
   /** A new value asks again for a picture that failed (the page came back into view, the connection returned). */
   retryKey?: string | number;
-  /** The picture is wanted now (a reader page): asked for at once and ahead of others, not when near the viewport. */
+  /** Asked for as soon as the view is built, off screen too, rather than once it nears the viewport. */
   eager?: boolean;
   testID?: string;
 }
