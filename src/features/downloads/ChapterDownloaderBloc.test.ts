@@ -327,7 +327,8 @@ describe('progress reports', () => {
     await settle();
     expect(kit.statuses()[0]).toBe('paused');
     kit.bloc.add(new ChapterDownloaderResumed());
-    await settle();
+    // The resume goes through the file store and the database again, whose turns a fixed count cannot bound.
+    await until(() => scripted.batches.length > 1, 'the resumed batch');
     expect(scripted.batches).toHaveLength(2);
     expect(scripted.batches[1].tasks).toHaveLength(2);
     await endBatch(1);
@@ -348,7 +349,8 @@ describe('progress reports', () => {
     await settle();
     expect(kit.statuses()).toEqual(statuses);
     kit.bloc.add(new ChapterDownloaderResumed());
-    await settle();
+    // The resume goes through the file store and the database again, whose turns a fixed count cannot bound.
+    await until(() => scripted.batches.length > 1, 'the resumed batch');
     expect(scripted.batches).toHaveLength(2);
     await endBatch(1);
     expect(kit.bloc.state.downloaderStatus).toBe(Phase.completed);
