@@ -1,17 +1,11 @@
 import type { KeyValuePreferences } from '../KeyValuePreferences';
 import { FailureSwitch } from './FailureSwitch';
-import { writableLocalStorage } from './writableLocalStorage';
+import { writableLocalStorage, type WebStorage } from './writableLocalStorage';
 
 export type KeyValuePreferencesOperation = keyof KeyValuePreferences;
 
 /** The part of the browser's `localStorage` the preferences keep their values in. */
-export interface PreferencesWebStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-  key(index: number): string | null;
-  readonly length: number;
-}
+export type PreferencesWebStorage = WebStorage;
 
 export interface LocalKeyValuePreferencesOptions {
   seed?: Readonly<Record<string, string>>;

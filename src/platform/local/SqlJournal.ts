@@ -1,14 +1,8 @@
 import type { SqlValue } from '../SqlConnection';
-import { writableLocalStorage } from './writableLocalStorage';
+import { writableLocalStorage, type WebStorage } from './writableLocalStorage';
 
 /** Synchronous key-value storage that outlives the page: the browser's `localStorage`, or a stand-in. */
-export interface JournalStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-  key(index: number): string | null;
-  readonly length: number;
-}
+export type JournalStorage = WebStorage;
 
 /** One statement of a committed change, with the values bound to it. */
 export type JournalStatement = readonly [sql: string, params: readonly SqlValue[]];

@@ -1,3 +1,12 @@
+/** The part of the browser's `localStorage` the app's stores keep their keys in, or a stand-in for it. */
+export interface WebStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  key(index: number): string | null;
+  readonly length: number;
+}
+
 /** What writing and removing a probe takes of the browser's storage. */
 interface ProbedStorage {
   setItem(key: string, value: string): void;
